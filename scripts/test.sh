@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, type check, unit and component tests, production build, end-to-end tests.
+# The last line is "N passed, N failed[, N skipped]" from the runners' own reports.
+set -u
+cd "$(dirname "$0")/.."
+out=.ci-out
+rm -rf "$out" && mkdir -p "$out"
+steps_failed=0
+
+step() {
+  local name=$1
+  shift
+  echo "::: $name"
+  if ! "$@"; then
+    echo "::: $name FAILED"
+    steps_failed=$((steps_failed + 1))
+  fi
+}
+
+step "sample chart" npx tsx tools/chart_sample/build.ts
+step "lint" npx biome check --colors=off .
+step "typecheck" npx tsc --noEmit
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
+step "build" npx vite build
+step "end-to-end" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/pw.json" npx playwright test --reporter=list,json
+
+echo
+EXTRA_FAILED=$steps_failed node scripts/summary.mjs "$out/vitest.json" "$out/pw.json"

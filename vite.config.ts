@@ -1,0 +1,40 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { terminalBridgePlugin } from "./tools/vite/terminalBridgePlugin.ts";
+
+/**
+ * Pages under harness/ (test harnesses, the component catalogue) are built only in the "e2e" mode
+ * that the end-to-end tests serve, and served by the dev server; a production build holds index.html
+ * alone.
+ */
+function harnessPages(): Record<string, string> {
+  const dir = resolve(__dirname, "harness");
+  const pages: Record<string, string> = {};
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith(".html")) pages[`harness/${name.slice(0, -5)}`] = resolve(dir, name);
+  }
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), terminalBridgePlugin()],
+  // the SQLite engine loads its own wasm file next to its module; pre-bundling would break that
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  worker: { format: "es" },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173 },
+  define: { __HARNESS__: JSON.stringify(mode !== "production") },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    outDir: mode === "e2e" ? "dist-e2e" : "dist",
+    rollupOptions: {
+      input: {
+        main: resolve(__dirname, "index.html"),
+        ...(mode === "e2e" ? harnessPages() : {}),
+      },
+    },
+  },
+}));
