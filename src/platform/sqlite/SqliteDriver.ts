@@ -112,7 +112,10 @@ export class SqliteError extends Error {
 
 /** The file given to `open` or `importDatabase` is not an SQLite database (or is empty). */
 export class NotADatabaseError extends SqliteError {
-  constructor(path: string, detail: string) {
+  constructor(
+    readonly path: string,
+    readonly detail: string,
+  ) {
     super(`${path} is not an SQLite database: ${detail}`, 26);
     this.name = "NotADatabaseError";
   }
@@ -120,9 +123,23 @@ export class NotADatabaseError extends SqliteError {
 
 /** The file given to a read-only `open` does not exist. */
 export class DatabaseNotFoundError extends SqliteError {
-  constructor(path: string) {
+  constructor(readonly path: string) {
     super(`no database file at ${path}`, 14);
     this.name = "DatabaseNotFoundError";
+  }
+}
+
+/**
+ * The file is open on a connection of this driver and the operation would pull it away underneath
+ * that connection (importing over it, deleting or exporting it, or a second connection that writes).
+ */
+export class DatabaseInUseError extends SqliteError {
+  constructor(
+    readonly path: string,
+    readonly detail: string,
+  ) {
+    super(`${path} is open: ${detail}`, 5);
+    this.name = "DatabaseInUseError";
   }
 }
 
