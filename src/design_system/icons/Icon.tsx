@@ -1,0 +1,37 @@
+import type { CSSProperties } from "react";
+import { iconTable, unknownIcon } from "./iconTable.ts";
+
+export interface IconProps {
+  /** code point of the app's icon set, for example 57369 (chevron) */
+  readonly codePoint: number;
+  /** edge length in CSS pixels; 24 unless given */
+  readonly size?: number;
+  /** any CSS colour; the surrounding text colour unless given */
+  readonly color?: string;
+  /** accessible name; without one the icon is decoration and hidden from assistive technology */
+  readonly label?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** One icon of the app's icon set, looked up by code point. */
+export function Icon({ codePoint, size = 24, color, label, className, style }: IconProps) {
+  const entry = iconTable[codePoint] ?? unknownIcon;
+  const Glyph = entry.icon;
+  return (
+    <Glyph
+      size={size}
+      color={color ?? "currentColor"}
+      fill={entry.filled ? (color ?? "currentColor") : "none"}
+      strokeWidth={2}
+      absoluteStrokeWidth={false}
+      className={className}
+      style={{ flex: "none", display: "block", ...style }}
+      data-code-point={codePoint}
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+    />
+  );
+}
