@@ -14,3 +14,69 @@ export const appConfig = {
   /** The app's package name; the chart file lives under /data/<package>/databases/. */
   packageName: setting("VITE_PACKAGE_NAME", "com.myvorlu.zoln"),
 } as const;
+
+/**
+ * Where the spreader's control terminal listens on its own WLAN: one IPv4 address for both ports,
+ * 8172 for the settings packet and 58200 for the remaining-load stream. Defaults below; override with
+ * VITE_TERMINAL_ADDRESS, VITE_TERMINAL_SETTINGS_PORT and VITE_TERMINAL_KG_REST_PORT. The
+ * development bridge (tools/vite) reads the same names from its process environment.
+ */
+export interface TerminalSettings {
+  /** dotted-quad IPv4 address of the terminal */
+  readonly address: string;
+  /** TCP port that takes one settings packet per connection */
+  readonly settingsPort: number;
+  /** TCP port that streams the remaining load */
+  readonly kgRestPort: number;
+}
+
+export const TERMINAL_DEFAULTS: TerminalSettings = {
+  address: "192.168.1.1",
+  settingsPort: 8172,
+  kgRestPort: 58200,
+};
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/** Whether `text` is a dotted-quad IPv4 address (no leading zeros, each part 0..255). */
+export function isIPv4Address(text: string): boolean {
+  return IPV4.test(text);
+}
+
+/** Whether `text` is an IPv4 address inside the loopback net 127.0.0.0/8. */
+export function isLoopbackIPv4(text: string): boolean {
+  return isIPv4Address(text) && text.startsWith("127.");
+}
+
+function portSetting(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const port = /^\d{1,5}$/.test(raw) ? Number(raw) : Number.NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    throw new Error(`${name} must be a TCP port number from 1 to 65535, got ${JSON.stringify(raw)}`);
+  }
+  return port;
+}
+
+/**
+ * The terminal settings from an environment (Vite's import.meta.env in the app, process.env in Node
+ * tools). A value that is not an IPv4 address or a port number fails with a message naming it.
+ */
+export function terminalSettingsFrom(
+  env: Record<string, string | undefined>,
+  defaults: TerminalSettings = TERMINAL_DEFAULTS,
+): TerminalSettings {
+  const rawAddress = env.VITE_TERMINAL_ADDRESS;
+  const address = rawAddress === undefined || rawAddress === "" ? defaults.address : rawAddress.trim();
+  if (!isIPv4Address(address)) {
+    throw new Error(`VITE_TERMINAL_ADDRESS must be an IPv4 address such as 192.168.1.1, got ${JSON.stringify(rawAddress)}`);
+  }
+  return {
+    address,
+    settingsPort: portSetting(env, "VITE_TERMINAL_SETTINGS_PORT", defaults.settingsPort),
+    kgRestPort: portSetting(env, "VITE_TERMINAL_KG_REST_PORT", defaults.kgRestPort),
+  };
+}
+
+/** The terminal endpoint the app uses. */
+export const terminalConfig: TerminalSettings = terminalSettingsFrom(viteEnv);
