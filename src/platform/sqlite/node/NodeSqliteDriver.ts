@@ -12,12 +12,12 @@
  * Paths are plain file paths, or, when the driver is given a `baseDir`, names below that folder
  * (checked like every file-store path, so the app's own names such as "/data/app.db" stay inside it).
  */
-import { randomBytes } from "node:crypto";
-import { mkdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { dirname, join, resolve } from "node:path";
+import { readFile, rm, stat } from "node:fs/promises";
+import { join, resolve } from "node:path";
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { logger } from "../../../shared/logger";
 import { safeSegments } from "../../files/FileStore";
+import { writeFileAtomically } from "../../files/node/writeFileAtomically";
 import {
   deserialize,
   execute,
@@ -58,19 +58,6 @@ const openFiles = new Map<string, { readers: number; writer: boolean }>();
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === "ENOENT";
-}
-
-/** Writes `bytes` to `file` through a temporary sibling and a rename. */
-export async function writeFileAtomically(file: string, bytes: Uint8Array): Promise<void> {
-  await mkdir(dirname(file), { recursive: true });
-  const temp = `${file}.tmp-${process.pid}-${randomBytes(6).toString("hex")}`;
-  try {
-    await writeFile(temp, bytes, { flush: true });
-    await rename(temp, file);
-  } catch (error) {
-    await rm(temp, { force: true });
-    throw error;
-  }
 }
 
 export interface NodeSqliteDriverOptions {
