@@ -84,15 +84,20 @@ export class QueuedConnection implements SqliteConnection {
     });
   }
 
+  /**
+   * Runs after everything already queued; calls made from now on are refused at once. When the
+   * backend cannot close (a read-write Node connection whose file cannot be written), the
+   * connection stays open with its data and `close` may be tried again.
+   */
   close(): Promise<void> {
     if (this.closing === null) {
-      // runs after everything already queued; later calls are refused at once
-      const queued = this.tail.then(
-        () => this.backend.close(),
-        () => this.backend.close(),
-      );
-      this.closing = queued;
-      this.tail = queued.catch(() => undefined);
+      const queued = this.tail.then(() => this.backend.close());
+      const closing = queued.catch((error: unknown) => {
+        if (this.closing === closing) this.closing = null;
+        throw error;
+      });
+      this.closing = closing;
+      this.tail = closing.catch(() => undefined);
     }
     return this.closing;
   }
@@ -108,7 +113,7 @@ export class QueuedConnection implements SqliteConnection {
     if (this.closing !== null) {
       return Promise.reject(new SqliteError(`the connection to ${this.path} is closed`, 21));
     }
-    const result = this.tail.then(task, task);
+    const result = this.tail.then(task);
     this.tail = result.catch(() => undefined);
     return result;
   }

@@ -62,10 +62,16 @@ export interface SqliteConnection extends SqlExecutor {
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   /**
    * Runs `action` with the connection to itself: no other call on this connection starts before the
-   * action's promise settles. This is how a multi-statement transaction is kept whole.
+   * action's promise settles. This is how a multi-statement transaction is kept whole. Inside the
+   * action use the executor: a call on the connection itself waits for the action and never runs.
+   * The executor refuses calls once the action has settled.
    */
   exclusive<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T>;
-  /** Closes the connection; a read-write Node connection writes its file back first. Idempotent. */
+  /**
+   * Closes the connection after the calls already made; later calls are refused. A read-write Node
+   * connection writes its file back first (and stays open when it cannot). A transaction left open
+   * is rolled back. Idempotent.
+   */
   close(): Promise<void>;
   readonly isClosed: boolean;
 }

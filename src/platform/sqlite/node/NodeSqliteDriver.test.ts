@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -25,7 +25,7 @@ describe("NodeSqliteDriver contract", () => {
         driver: new NodeSqliteDriver(),
         scratch: (name) => join(dir, name),
         writeRaw: async (path, bytes) => {
-          await import("node:fs/promises").then((fs) => fs.mkdir(dir, { recursive: true }));
+          await mkdir(dir, { recursive: true });
           await writeFile(path, bytes);
         },
       });
@@ -58,6 +58,22 @@ describe("NodeSqliteDriver files", () => {
     const r = await driver.open(path, { readOnly: true });
     expect(await r.select("SELECT count(*) AS n FROM t")).toEqual([{ n: 0 }]);
     await r.close();
+  });
+
+  it("stays open with its data when the file cannot be written back, so close can be retried", async () => {
+    const path = join(root, "blocked.db");
+    const driver = new NodeSqliteDriver();
+    const c = await driver.open(path, { readOnly: false });
+    await c.run("CREATE TABLE t(v); INSERT INTO t VALUES ('unsaved')");
+    await mkdir(path);
+    await expect(c.close()).rejects.toThrow(/stays open/);
+    expect(c.isClosed).toBe(false);
+    expect(await c.select("SELECT v FROM t")).toEqual([{ v: "unsaved" }]);
+    await rm(path, { recursive: true });
+    await c.close();
+    const again = await driver.open(path, { readOnly: true });
+    expect(await again.select("SELECT v FROM t")).toEqual([{ v: "unsaved" }]);
+    await again.close();
   });
 
   it("keeps paths inside its base folder", async () => {

@@ -179,16 +179,27 @@ class NodeBackend implements ConnectionBackend {
   }
 
   async close(): Promise<void> {
-    try {
-      if (!this.readOnly) {
-        if (inTransaction(this.sqlite3, this.db)) {
-          logger.debug(`SQLite connection on ${this.file} closed inside a transaction; it is rolled back`);
-          execute(this.sqlite3, this.db, "ROLLBACK", []);
-        }
-        await writeFileAtomically(this.file, serialize(this.sqlite3, this.db));
+    if (!this.readOnly) {
+      if (inTransaction(this.sqlite3, this.db)) {
+        logger.debug(`SQLite connection on ${this.file} closed inside a transaction; it is rolled back`);
+        execute(this.sqlite3, this.db, "ROLLBACK", []);
       }
-    } finally {
+      try {
+        await writeFileAtomically(this.file, serialize(this.sqlite3, this.db));
+      } catch (error) {
+        // the data is still here; the connection stays open so that close can be tried again
+        throw new SqliteError(
+          `cannot write ${this.file} back; the connection stays open: ${String(error)}`,
+          10,
+          {
+            cause: error,
+          },
+        );
+      }
+    }
+    try {
       this.db.close();
+    } finally {
       const entry = openFiles.get(this.file);
       if (entry) {
         if (this.readOnly) entry.readers--;
