@@ -1,0 +1,13 @@
+/** The waits and time-outs of the terminal link, in milliseconds. */
+export const TERMINAL_TIMINGS = {
+  /** before a send connects */
+  sendStartDelayMs: 1200,
+  /** to connect for a send */
+  sendConnectTimeoutMs: 2000,
+  /** of silence between connecting and writing the packet */
+  sendSilenceMs: 2100,
+  /** to connect to the remaining-load stream */
+  kgRestConnectTimeoutMs: 5000,
+  /** after the last remaining-load chunk before the link counts as lost */
+  kgRestSilenceMs: 3000,
+} as const;
