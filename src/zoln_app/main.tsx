@@ -1,15 +1,20 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { FetchAppAssets } from "../platform/assets/web/FetchAppAssets";
+import { createWorkerSqliteDriver } from "../platform/sqlite/web/WorkerSqliteDriver";
+import { MyVorluTheme } from "../theme";
+import { StartPage } from "./StartPage";
 
-function App() {
-  return <p>MyVorlu Zoln</p>;
-}
+const driver = createWorkerSqliteDriver();
+const assets = new FetchAppAssets();
 
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <MyVorluTheme>
+        <StartPage driver={driver} assets={assets} />
+      </MyVorluTheme>
     </StrictMode>,
   );
 }

@@ -1,0 +1,134 @@
+/**
+ * `npm run bench`: timings on the full-scale chart (generated on demand into bench/.data/).
+ * Prints figures only; nothing here asserts anything about time.
+ *
+ * - opening the chart file, and the median of a simple keyed select, through the Node adapter
+ * - the same select on the engine directly, in-process, with none of our layers: the floor
+ * - the same through the worker adapter in Chromium, when a Chromium is available
+ * - the app-database figures
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { Bench } from "tinybench";
+import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
+import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
+import { runBrowserBench } from "./browser.ts";
+
+const dataDir = join(import.meta.dirname, ".data");
+
+export interface Figure {
+  readonly name: string;
+  readonly medianMs: number;
+  readonly note?: string;
+}
+
+async function fullScaleChart(indexes: boolean): Promise<string> {
+  const file = join(dataDir, indexes ? "chart_full.sqlite" : "chart_full_noidx.sqlite");
+  if (!existsSync(file)) {
+    mkdirSync(dataDir, { recursive: true });
+    const started = performance.now();
+    writeFileSync(file, await buildFullScaleChart({ indexes }));
+    console.log(`built ${file} in ${Math.round(performance.now() - started)} ms`);
+  }
+  return file;
+}
+
+/** The keyed select: the measured points of one chart row. */
+export const KEYED_SELECT = "SELECT Oeff, Offset, Faktor FROM messwerte WHERE Streutabelle = ? ORDER BY Oeff";
+
+async function pickKeys(file: string): Promise<number[]> {
+  const driver = new NodeSqliteDriver();
+  const connection = await driver.open(file, { readOnly: true });
+  try {
+    const rows = await connection.select(
+      "SELECT Messwerte AS k FROM streutabelle ORDER BY Schluessel LIMIT 64 OFFSET 1000",
+    );
+    return rows.map((r) => Number(r.k));
+  } finally {
+    await connection.close();
+  }
+}
+
+async function nodeAdapterFigures(file: string, label: string, keys: number[]): Promise<Figure[]> {
+  const driver = new NodeSqliteDriver();
+  const openBench = new Bench({ iterations: 10, warmupIterations: 1 });
+  openBench.add("open", async () => {
+    const c = await driver.open(file, { readOnly: true });
+    await c.close();
+  });
+  await openBench.run();
+
+  const connection = await driver.open(file, { readOnly: true });
+  let i = 0;
+  const selectBench = new Bench({ iterations: 300, warmupIterations: 20 });
+  selectBench.add("select", async () => {
+    await connection.select(KEYED_SELECT, [keys[i++ % keys.length] ?? 0]);
+  });
+  await selectBench.run();
+  await connection.close();
+  return [
+    { name: `${label}: open chart file (Node adapter)`, medianMs: median(openBench) },
+    { name: `${label}: keyed select (Node adapter)`, medianMs: median(selectBench) },
+  ];
+}
+
+async function engineFloor(file: string, label: string, keys: number[]): Promise<Figure[]> {
+  const sqlite3 = await sqlite3InitModule();
+  const bytes = readFileSync(file);
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db.pointer ?? 0,
+    "main",
+    pointer,
+    bytes.length,
+    bytes.length,
+    flags,
+  );
+  if (rc !== 0) throw new Error(`deserialize failed with ${rc}`);
+  let i = 0;
+  const bench = new Bench({ iterations: 300, warmupIterations: 20 });
+  bench.add("floor", () => {
+    db.exec({
+      sql: KEYED_SELECT,
+      bind: [keys[i++ % keys.length] ?? 0],
+      rowMode: "object",
+      returnValue: "resultRows",
+    });
+  });
+  await bench.run();
+  db.close();
+  return [{ name: `${label}: keyed select (engine directly, the floor)`, medianMs: median(bench) }];
+}
+
+function median(bench: Bench): number {
+  const task = bench.tasks[0];
+  const result = task?.result as { latency?: { p50?: number } } | undefined;
+  return result?.latency?.p50 ?? Number.NaN;
+}
+
+async function main(): Promise<void> {
+  const figures: Figure[] = [];
+  for (const indexes of [true, false]) {
+    const label = indexes ? "full chart" : "full chart without secondary indexes";
+    const file = await fullScaleChart(indexes);
+    const keys = await pickKeys(file);
+    figures.push(...(await nodeAdapterFigures(file, label, keys)));
+    figures.push(...(await engineFloor(file, label, keys)));
+    figures.push(...(await runBrowserBench(file, label, keys)));
+  }
+  const appDb = join(import.meta.dirname, "appdb.bench.ts");
+  if (existsSync(appDb)) {
+    const module = (await import(appDb)) as { runAppDbBench?: () => Promise<Figure[]> };
+    if (module.runAppDbBench) figures.push(...(await module.runAppDbBench()));
+  }
+  const width = Math.max(...figures.map((f) => f.name.length));
+  for (const f of figures) {
+    const value = Number.isFinite(f.medianMs) ? `${f.medianMs.toFixed(3)} ms` : "n/a";
+    console.log(`${f.name.padEnd(width)}  ${value}${f.note ? `  (${f.note})` : ""}`);
+  }
+}
+
+await main();
