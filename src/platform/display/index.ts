@@ -1,0 +1,11 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorDisplayMetrics } from "./CapacitorDisplayMetrics.ts";
+import type { DisplayMetricsPort } from "./DisplayMetrics.ts";
+import { WebDisplayMetrics } from "./WebDisplayMetrics.ts";
+
+export * from "./DisplayMetrics.ts";
+
+/** The display-metrics adapter of the platform the app runs on. */
+export function createDisplayMetricsPort(): DisplayMetricsPort {
+  return Capacitor.isNativePlatform() ? new CapacitorDisplayMetrics() : new WebDisplayMetrics();
+}
