@@ -167,6 +167,19 @@ describe("StreutabelleDbManager open and close", () => {
     expect(connectionOf(dao)).toBe(driver.opened[1]);
   });
 
+  it("stays open on the new file when closing the replaced connection fails", async () => {
+    const { driver, manager } = setup();
+    await manager.openConnectionAt("/a.db");
+    const old = driver.opened[0];
+    if (old === undefined) throw new Error("no connection");
+    old.close = async () => {
+      throw new Error("close failed");
+    };
+    await expect(manager.openConnectionAt("/b.db")).resolves.toBeUndefined();
+    const dao = await manager.withStreuerDao(async (d) => d);
+    expect(connectionOf(dao)).toBe(driver.opened[1]);
+  });
+
   it("a query that borrowed the open state keeps its connection while the manager closes", async () => {
     const { driver, manager } = setup();
     await manager.openConnectionAt("/a.db");

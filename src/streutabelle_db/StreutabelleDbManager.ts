@@ -80,7 +80,12 @@ export class StreutabelleDbManager {
     if (previous.type === "_StreutabelleDbStateOpen") {
       // nobody else can reach a replaced connection any more, so it is closed here rather than leaked
       logger.debug("Streutabelle DB was still open; closing the replaced connection");
-      await previous.close();
+      try {
+        await previous.close();
+      } catch (error) {
+        // the new file is open and in use; a failure of the old one's close changes nothing for it
+        logger.debug(`Closing the replaced Streutabelle DB connection failed: ${String(error)}`);
+      }
     }
   }
 
