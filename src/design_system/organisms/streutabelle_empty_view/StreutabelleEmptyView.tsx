@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import { Icon } from "../../icons/Icon.tsx";
+import styles from "./StreutabelleEmptyView.module.css";
+
+export interface StreutabelleEmptyViewProps {
+  /** plain or rich text (with links) built by the caller */
+  readonly message: ReactNode;
+  /** code point */
+  readonly icon: number;
+}
+
+/** What a chart screen shows when its search finds nothing. */
+export function StreutabelleEmptyView({ message, icon }: StreutabelleEmptyViewProps) {
+  return (
+    <div className={styles.view}>
+      <Icon codePoint={icon} size={56} color="var(--myvorlu-color-surface-grey)" />
+      <div className={styles.message}>{message}</div>
+    </div>
+  );
+}
