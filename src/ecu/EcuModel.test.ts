@@ -119,7 +119,7 @@ describe("encodedValue", () => {
     [
       "a UTF-8 text is cut to 61 bytes, mid-sequence",
       { hersteller: cyrillic31 },
-      { 53: [...new Array<number>(30).fill(hex("D0 96")).flat(), 0xd0] },
+      { 53: [...Array.from({ length: 30 }, () => hex("D0 96")).flat(), 0xd0] },
       257 + 30 * (0xd0 + 0x96) + 0xd0,
     ],
   ])("%s", (_name, fields, changes, checksum) => {

@@ -2,7 +2,7 @@ import { asyncScheduler, Observable, type SchedulerLike, type Subscriber, type S
 import type { TcpClientSocket, TcpConnector } from "../platform/tcp/TcpSocket";
 import { logger } from "../shared/logger";
 import type { TerminalEndpoint } from "./SendingProfilSettingsApi";
-import { TERMINAL_TIMINGS } from "./terminalTimings";
+import { TERMINAL_TIMINGS, type TerminalTimings } from "./terminalTimings";
 
 /** One reading of the remaining load, in kilograms. */
 export interface ReceivingKgRestApiStateData {
@@ -42,7 +42,7 @@ export interface ReceivingKgRestApiOptions {
   readonly endpoint: TerminalEndpoint;
   /** the clock of the time-outs; tests hand in a fake one */
   readonly scheduler?: SchedulerLike;
-  readonly timings?: Partial<typeof TERMINAL_TIMINGS>;
+  readonly timings?: Partial<TerminalTimings>;
 }
 
 /**

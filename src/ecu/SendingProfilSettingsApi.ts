@@ -2,7 +2,7 @@ import { asyncScheduler, firstValueFrom, type SchedulerLike, type Subscription, 
 import type { TcpClientSocket, TcpConnector } from "../platform/tcp/TcpSocket";
 import { logger } from "../shared/logger";
 import { SendingProfilSettingsProcess } from "./SendingProfilSettingsProcess";
-import { TERMINAL_TIMINGS } from "./terminalTimings";
+import { TERMINAL_TIMINGS, type TerminalTimings } from "./terminalTimings";
 
 export interface TerminalEndpoint {
   readonly host: string;
@@ -15,7 +15,7 @@ export interface SendingProfilSettingsApiOptions {
   readonly endpoint: TerminalEndpoint;
   /** the clock of the waits and the time-out; tests hand in a fake one */
   readonly scheduler?: SchedulerLike;
-  readonly timings?: Partial<typeof TERMINAL_TIMINGS>;
+  readonly timings?: Partial<TerminalTimings>;
 }
 
 class PeerGoneError extends Error {}

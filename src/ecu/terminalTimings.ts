@@ -1,5 +1,13 @@
 /** The waits and time-outs of the terminal link, in milliseconds. */
-export const TERMINAL_TIMINGS = {
+export interface TerminalTimings {
+  readonly sendStartDelayMs: number;
+  readonly sendConnectTimeoutMs: number;
+  readonly sendSilenceMs: number;
+  readonly kgRestConnectTimeoutMs: number;
+  readonly kgRestSilenceMs: number;
+}
+
+export const TERMINAL_TIMINGS: TerminalTimings = {
   /** before a send connects */
   sendStartDelayMs: 1200,
   /** to connect for a send */
@@ -10,4 +18,4 @@ export const TERMINAL_TIMINGS = {
   kgRestConnectTimeoutMs: 5000,
   /** after the last remaining-load chunk before the link counts as lost */
   kgRestSilenceMs: 3000,
-} as const;
+};
