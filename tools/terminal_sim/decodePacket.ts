@@ -17,6 +17,8 @@ export interface DecodedField {
 
 export interface DecodedPacket {
   readonly length: number;
+  /** length, declared length and checksum all right */
+  readonly ok: boolean;
   readonly lengthOk: boolean;
   readonly declaredLength: number | null;
   readonly checksum: number | null;
@@ -118,13 +120,13 @@ export function decodePacket(bytes: Uint8Array): DecodedPacket {
     }
     fields.push({ name, offset, width, value, hex: toHex(raw) });
   }
-  return { length: bytes.length, lengthOk, declaredLength, checksum, computedChecksum, checksumOk, fields, problems };
+  return { length: bytes.length, ok: problems.length === 0, lengthOk, declaredLength, checksum, computedChecksum, checksumOk, fields, problems };
 }
 
 /** The packet as printable lines, one field a line. */
 export function formatPacket(decoded: DecodedPacket): string[] {
   const lines = [
-    `packet: ${decoded.length} bytes, checksum ${decoded.checksum ?? "-"} (${decoded.checksumOk ? "ok" : "WRONG"})`,
+    `packet: ${decoded.length} bytes, checksum ${decoded.checksum ?? "-"} (${decoded.checksumOk ? "ok" : "WRONG"})${decoded.ok ? "" : " – NOT A VALID PACKET"}`,
   ];
   for (const problem of decoded.problems) lines.push(`  problem: ${problem}`);
   for (const field of decoded.fields) {
