@@ -1,0 +1,139 @@
+import { catchError, EMPTY, from, type Observable, switchMap } from "rxjs";
+import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
+import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
+import { logger } from "../../../shared/logger";
+import { StreutabelleDbClosedException } from "../../../streutabelle_db/errors";
+import { NormalOrSpaet } from "../../../streutabelle_db/models/enums";
+import { copyWithNUVName, type Streugut } from "../../../streutabelle_db/models/Streugut";
+import type { AnalyticsLocale } from "../firebase/AnalyticsUseCase";
+import type { StreuprofileRepository } from "../streuprofile/StreuprofileRepository";
+import type { FavoriteErgebnis, FavoriteModel } from "./FavoriteModel";
+import type { FavoritesRepository } from "./FavoritesRepository";
+
+/** What the favourites ask of the chart's product repository. */
+export interface StreugutLookup {
+  selectNuvStreugut(baureihe: number, gruppe: string, name: string): Promise<Streugut | null>;
+}
+
+/** What the favourites ask of the fertiliser-choice use case. */
+export interface DuengemittelLookup {
+  getStreugut(
+    gruppe: string,
+    profil: StreuprofilRow,
+    localeName: string,
+    streuart: number | null,
+    options?: { readonly search?: string },
+  ): Promise<readonly Streugut[]>;
+}
+
+/** What the favourites ask of the chart computation: its first step. */
+export interface ErgebnisStep1<E extends FavoriteErgebnis = FavoriteErgebnis> {
+  step1GetStreuerDataAndCheckScheibe(
+    arbeitsbreite: number | null,
+    locale: AnalyticsLocale,
+    normalOrSpaet: NormalOrSpaet,
+    scheibenName: string | null,
+    streugut: Streugut | null,
+    streugutSchluessel: number,
+    profil: StreuprofilRow,
+  ): Promise<E | null>;
+}
+
+/**
+ * Turns the stored favourites back into chart results. A favourite that cannot be computed (its
+ * profile is gone, its product or spreader left the chart, a stored kind of spreading the chart does
+ * not know) is left out and logged; it is not deleted. A closed chart fails the whole list.
+ */
+export class FavoritesUseCase<E extends FavoriteErgebnis = FavoriteErgebnis> {
+  constructor(
+    private readonly streuprofileRepository: StreuprofileRepository,
+    private readonly streugutRepository: StreugutLookup,
+    private readonly favoritesRepository: FavoritesRepository,
+    private readonly streutabelleErgebnisUseCase: ErgebnisStep1<E>,
+    private readonly streutabelleDuengemittelUseCase: DuengemittelLookup,
+    /** the device's locale name (such as de_DE), with which the product lists are asked */
+    private readonly platformLocaleName: () => string,
+  ) {}
+
+  async getAllFavorites(locale: AnalyticsLocale): Promise<readonly FavoriteModel<E>[]> {
+    const rows = await this.favoritesRepository.getAllDBFavorites().get();
+    const models: FavoriteModel<E>[] = [];
+    for (const row of rows) {
+      const model = await this.compute(row, locale);
+      if (model !== null) models.push(model);
+    }
+    return Object.freeze(models);
+  }
+
+  /** The list again after every change of the favourites; only the latest computation is delivered. */
+  watchFavorites(locale: AnalyticsLocale): Observable<readonly FavoriteModel<E>[]> {
+    return this.favoritesRepository
+      .getAllDBFavorites()
+      .watch()
+      .pipe(
+        switchMap(() =>
+          from(this.getAllFavorites(locale)).pipe(
+            catchError((error: unknown) => {
+              logger.debug(`Favourites could not be computed: ${String(error)}`);
+              return EMPTY;
+            }),
+          ),
+        ),
+      );
+  }
+
+  updateFavorite(row: FavoritesRow): Promise<boolean> {
+    return this.favoritesRepository.updateFavorite(row);
+  }
+
+  getFavoritesRowById(favoriteId: string): Promise<FavoritesRow | null> {
+    return this.favoritesRepository.getFavoriteById(favoriteId);
+  }
+
+  deleteFavorite(favoriteId: string): Promise<void> {
+    return this.favoritesRepository.deleteFavorite(favoriteId);
+  }
+
+  private async compute(row: FavoritesRow, locale: AnalyticsLocale): Promise<FavoriteModel<E> | null> {
+    const profil = await this.streuprofileRepository.getStreuprofilById(row.streuprofilModelId).get();
+    if (profil === null) return null;
+    if (row.streuartValue !== 1 && row.streuartValue !== 2) {
+      logger.debug(`Favourite ${row.favoriteId} skipped: unknown kind of spreading ${row.streuartValue}`);
+      return null;
+    }
+    const normalOrSpaet = NormalOrSpaet.fromInt(row.streuartValue);
+    try {
+      const products = await this.streutabelleDuengemittelUseCase.getStreugut(
+        row.duengegruppe,
+        profil,
+        this.platformLocaleName(),
+        row.streuartValue,
+        { search: "" },
+      );
+      let streugut = products.find((p) => p.schluessel === row.streugutSchluessel) ?? null;
+      if (streugut === null && row.nuvName !== null && row.nuvName !== "") {
+        const nuv = await this.streugutRepository.selectNuvStreugut(
+          profil.baureihe,
+          row.duengegruppe,
+          row.nuvName,
+        );
+        if (nuv !== null) streugut = copyWithNUVName(nuv, row.nuvName);
+      }
+      const result = await this.streutabelleErgebnisUseCase.step1GetStreuerDataAndCheckScheibe(
+        row.arbeitsbreite,
+        locale,
+        normalOrSpaet,
+        row.scheibenName,
+        streugut,
+        row.streugutSchluessel,
+        profil,
+      );
+      if (result === null) return null;
+      return Object.freeze({ id: row.favoriteId, orderIndex: row.orderIndex, data: result });
+    } catch (error) {
+      if (error instanceof StreutabelleDbClosedException) throw error;
+      logger.debug(`Favourite ${row.favoriteId} skipped: ${String(error)}`);
+      return null;
+    }
+  }
+}
