@@ -62,10 +62,10 @@ export function MyVorluSegmentedControl<T>({ items, onValueChanged, label, class
           role="radio"
           aria-checked={i === index}
           tabIndex={i === index ? 0 : -1}
-          className={cx(styles.segment, i === index ? styles.selected : styles.unselected)}
+          className={styles.segment}
           onClick={() => choose(i)}
         >
-          <span className={styles.label}>{item.label}</span>
+          <span className={cx(styles.label, i === index ? styles.labelSelected : styles.labelUnselected)}>{item.label}</span>
         </button>
       ))}
     </div>
