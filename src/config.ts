@@ -69,7 +69,9 @@ export function terminalSettingsFrom(
   const rawAddress = env.VITE_TERMINAL_ADDRESS;
   const address = rawAddress === undefined || rawAddress === "" ? defaults.address : rawAddress.trim();
   if (!isIPv4Address(address)) {
-    throw new Error(`VITE_TERMINAL_ADDRESS must be an IPv4 address such as 192.168.1.1, got ${JSON.stringify(rawAddress)}`);
+    throw new Error(
+      `VITE_TERMINAL_ADDRESS must be an IPv4 address such as 192.168.1.1, got ${JSON.stringify(rawAddress)}`,
+    );
   }
   return {
     address,
@@ -80,3 +82,61 @@ export function terminalSettingsFrom(
 
 /** The terminal endpoint the app uses. */
 export const terminalConfig: TerminalSettings = terminalSettingsFrom(viteEnv);
+
+/**
+ * The chart-data web service. The base address is an HTTPS URL without a trailing path; the token is
+ * the service's access token (128 lower-case hexadecimal characters), sent on every request as
+ * "Authorization: Bearer <token>". Supply the real values at build time with VITE_MYVORLU_API_BASE_URL
+ * and VITE_MYVORLU_API_TOKEN. The defaults are placeholders: the address points at the loopback
+ * chart-data service of tools/ (`npm run chart-service -- --port 8190`) and the token is all zeros,
+ * which no real service accepts. Never log the token.
+ */
+export interface WebServiceSettings {
+  readonly baseUrl: string;
+  readonly accessToken: string;
+}
+
+/** The documented placeholder token: 128 zeros, the shape of a real one. */
+export const PLACEHOLDER_ACCESS_TOKEN = "0".repeat(128);
+
+export const WEB_SERVICE_DEFAULTS: WebServiceSettings = {
+  baseUrl: "http://127.0.0.1:8190",
+  accessToken: PLACEHOLDER_ACCESS_TOKEN,
+};
+
+const ACCESS_TOKEN = /^[0-9a-f]{128}$/;
+
+/** Whether `text` has the shape of an access token (128 lower-case hexadecimal characters). */
+export function isAccessToken(text: string): boolean {
+  return ACCESS_TOKEN.test(text);
+}
+
+/**
+ * The web-service settings from an environment. A base address that is not an http(s) URL, or a
+ * token of the wrong shape, fails with a message that names the variable (never the token's value).
+ */
+export function webServiceSettingsFrom(
+  env: Record<string, string | undefined>,
+  defaults: WebServiceSettings = WEB_SERVICE_DEFAULTS,
+): WebServiceSettings {
+  const rawBase = env.VITE_MYVORLU_API_BASE_URL;
+  const baseUrl = (rawBase === undefined || rawBase === "" ? defaults.baseUrl : rawBase.trim()).replace(/\/+$/, "");
+  let protocol = "";
+  try {
+    protocol = new URL(baseUrl).protocol;
+  } catch {
+    // reported below
+  }
+  if (protocol !== "https:" && protocol !== "http:") {
+    throw new Error(`VITE_MYVORLU_API_BASE_URL must be an http(s) address, got ${JSON.stringify(rawBase)}`);
+  }
+  const rawToken = env.VITE_MYVORLU_API_TOKEN;
+  const accessToken = rawToken === undefined || rawToken === "" ? defaults.accessToken : rawToken.trim();
+  if (!isAccessToken(accessToken)) {
+    throw new Error("VITE_MYVORLU_API_TOKEN must be 128 lower-case hexadecimal characters");
+  }
+  return { baseUrl, accessToken };
+}
+
+/** The web service the app uses. */
+export const webServiceConfig: WebServiceSettings = webServiceSettingsFrom(viteEnv);
