@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { DynamicByteBuilder } from "./DynamicByteBuilder";
-import { calculate16BitSum, EMPTY_ECU_MODEL, type EcuModel, encodedValue } from "./EcuModel";
+import { calculate16BitSum, type EcuModel, EMPTY_ECU_MODEL, encodedValue } from "./EcuModel";
 import { asDouble, asInt, ecuAnbauhoehe } from "./StringNumber";
 
-const hex = (text: string): number[] => text.trim().split(/\s+/).map((b) => Number.parseInt(b, 16));
+const hex = (text: string): number[] =>
+  text
+    .trim()
+    .split(/\s+/)
+    .map((b) => Number.parseInt(b, 16));
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 
 /**
@@ -22,7 +26,8 @@ function emptyPacket(): number[] {
 /** The empty packet with bytes replaced at offsets and the checksum set (both worked out by hand). */
 function packetWith(changes: Record<number, number[]>, checksum: number): number[] {
   const bytes = emptyPacket();
-  for (const [offset, values] of Object.entries(changes)) bytes.splice(Number(offset), values.length, ...values);
+  for (const [offset, values] of Object.entries(changes))
+    bytes.splice(Number(offset), values.length, ...values);
   bytes.splice(4, 4, checksum & 0xff, checksum >> 8, 0, 0);
   return bytes;
 }
@@ -94,7 +99,12 @@ describe("encodedValue", () => {
     ["width 24 m becomes 24000 mm", { arbeitsbreite: 24 }, { 22: hex("C0 5D 00 00") }, 257 + 0xc0 + 0x5d],
     ["a width beyond 32 bits becomes 0", { arbeitsbreite: 5_000_000 }, {}, 257],
     ["wwk 70000 is over 16 bits and becomes 0", { wwk: 70_000 }, {}, 257],
-    ["oeffBis 70000 keeps its low 16 bits, 4464", { oeffBis: 70_000 }, { 204: hex("70 11") }, 257 + 0x70 + 0x11],
+    [
+      "oeffBis 70000 keeps its low 16 bits, 4464",
+      { oeffBis: 70_000 },
+      { 204: hex("70 11") },
+      257 + 0x70 + 0x11,
+    ],
     ["agpRand 2,5 with a comma is 25", { agpRand: "2,5" }, { 19: [25] }, 257 + 25],
     ["agpFluegel 2.5 is 25 instead of the empty 255", { agpFluegel: "2.5" }, { 18: [25] }, 257 - 255 + 25],
     ["agpFluegel 30 is over a byte: fallback 255", { agpFluegel: "30" }, { 18: [255] }, 257],
@@ -115,7 +125,12 @@ describe("encodedValue", () => {
       257 + 0xc4 + 60 * 0x62,
     ],
     ["a Latin-1 accent is one byte", { chemisch: "é" }, { 26: [0xe9] }, 257 + 0xe9],
-    ["a character beyond Latin-1 makes the field UTF-8", { chemisch: "Ω" }, { 26: hex("CE A9") }, 257 + 0xce + 0xa9],
+    [
+      "a character beyond Latin-1 makes the field UTF-8",
+      { chemisch: "Ω" },
+      { 26: hex("CE A9") },
+      257 + 0xce + 0xa9,
+    ],
     [
       "a UTF-8 text is cut to 61 bytes, mid-sequence",
       { hersteller: cyrillic31 },
@@ -156,7 +171,11 @@ describe("DynamicByteBuilder", () => {
     ["addIntAs16Bits with -2 writes its two's complement", (b) => b.addIntAs16Bits(-2), [0xfe, 0xff]],
     ["addIntAs32Bits at the limit", (b) => b.addIntAs32Bits(4_294_967_295), [255, 255, 255, 255]],
     ["addIntAs32Bits over the limit writes 0", (b) => b.addIntAs32Bits(4_294_967_296), [0, 0, 0, 0]],
-    ["addDoubleWithoutDecimalAs8Bits truncates toward zero", (b) => b.addDoubleWithoutDecimalAs8Bits(0, -2.9), [0xfe]],
+    [
+      "addDoubleWithoutDecimalAs8Bits truncates toward zero",
+      (b) => b.addDoubleWithoutDecimalAs8Bits(0, -2.9),
+      [0xfe],
+    ],
     ["addString fills with zeros", (b) => b.addString("ab", 4), [0x61, 0x62, 0, 0]],
     ["addString of an exact fit has no zero", (b) => b.addString("abcd", 4), [0x61, 0x62, 0x63, 0x64]],
   ])("%s", (_name, write, bytes) => {

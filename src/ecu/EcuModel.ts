@@ -53,9 +53,7 @@ function addDecimalByte(builder: DynamicByteBuilder, text: string, fallback: num
  * each call, without side effects.
  */
 export function encodedValue(model: EcuModel): Uint8Array {
-  const payload = new DynamicByteBuilder()
-    .addLast8Bits(1)
-    .addLast8Bits(1);
+  const payload = new DynamicByteBuilder().addLast8Bits(1).addLast8Bits(1);
   addDecimalByte(payload, model.agpFluegel, 255);
   addDecimalByte(payload, model.agpRand, 0);
   addDecimalByte(payload, model.agpGrenz, 0);
@@ -81,7 +79,9 @@ export function encodedValue(model: EcuModel): Uint8Array {
     .addLast16Bits(model.oeffBis);
   const payloadBytes = payload.toBytes();
   if (payloadBytes.length !== ECU_PAYLOAD_LENGTH) {
-    throw new Error(`terminal packet payload has ${payloadBytes.length} bytes, expected ${ECU_PAYLOAD_LENGTH}`);
+    throw new Error(
+      `terminal packet payload has ${payloadBytes.length} bytes, expected ${ECU_PAYLOAD_LENGTH}`,
+    );
   }
   return new DynamicByteBuilder()
     .addLast32Bits(ECU_PACKET_LENGTH)

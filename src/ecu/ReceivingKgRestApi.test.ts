@@ -1,6 +1,10 @@
 import { setTimeout as realSleep } from "node:timers/promises";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { float32Chunk, TerminalSimulator, type TerminalSimulatorOptions } from "../../tools/terminal_sim/TerminalSimulator";
+import {
+  float32Chunk,
+  TerminalSimulator,
+  type TerminalSimulatorOptions,
+} from "../../tools/terminal_sim/TerminalSimulator";
 import { NodeTcpConnector } from "../platform/tcp/node/NodeTcpConnector";
 import type { TcpConnector } from "../platform/tcp/TcpSocket";
 import { logger } from "../shared/logger";
@@ -139,17 +143,20 @@ describe("ReceivingKgRestApi against the simulator", () => {
   it.each([
     ["ends", () => sim.endKgRestClients()],
     ["resets", () => sim.resetKgRestClients()],
-  ])("reports a failure when the terminal %s the connection, and no silence report after it", async (_what, act) => {
-    await start();
-    const seen = listen(api);
-    await sim.nextKgRestConnection(1);
-    await chunk(seen, float32Chunk(100_000));
-    act();
-    await until(() => expect(seen.states).toEqual([data(100), FAILED]));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(seen.states).toEqual([data(100), FAILED]);
-    expect(seen.ended).toBe(false);
-  });
+  ])(
+    "reports a failure when the terminal %s the connection, and no silence report after it",
+    async (_what, act) => {
+      await start();
+      const seen = listen(api);
+      await sim.nextKgRestConnection(1);
+      await chunk(seen, float32Chunk(100_000));
+      act();
+      await until(() => expect(seen.states).toEqual([data(100), FAILED]));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(seen.states).toEqual([data(100), FAILED]);
+      expect(seen.ended).toBe(false);
+    },
+  );
 
   it("gives one failure and ends when nothing listens", async () => {
     await start({ kgRestMode: "refuse" });
@@ -190,7 +197,9 @@ describe("ReceivingKgRestApi connect time-out", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
     const hanging: TcpConnector = {
       connect: (options) =>
-        new Promise((_, reject) => options.signal?.addEventListener("abort", () => reject(new Error("aborted")))),
+        new Promise((_, reject) =>
+          options.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
     };
     const api = new ReceivingKgRestApi({ connector: hanging, endpoint: { host: "127.0.0.1", port: 9 } });
     const seen = listen(api);

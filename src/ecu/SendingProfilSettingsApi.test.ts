@@ -6,7 +6,10 @@ import { NodeTcpConnector } from "../platform/tcp/node/NodeTcpConnector";
 import type { TcpClientSocket, TcpConnectOptions, TcpConnector } from "../platform/tcp/TcpSocket";
 import { EMPTY_ECU_MODEL, encodedValue } from "./EcuModel";
 import { SendingProfilSettingsApi } from "./SendingProfilSettingsApi";
-import { SendingProfilSettingsProcess, type SendingProfilSettingsProcessState } from "./SendingProfilSettingsProcess";
+import {
+  SendingProfilSettingsProcess,
+  type SendingProfilSettingsProcessState,
+} from "./SendingProfilSettingsProcess";
 
 const packet = encodedValue({ ...EMPTY_ECU_MODEL, baureihe: 4, streugutName: "KAS 27", arbeitsbreite: 24 });
 
@@ -140,15 +143,18 @@ describe("SendingProfilSettingsApi against the simulator", () => {
   it.each([
     ["resets", "reset"],
     ["closes", "closeDuringWait"],
-  ] as const)("ends in connectionLost and lets the socket go when the terminal %s during the wait", async (_what, mode) => {
-    const { api, released, sim } = await startApi({ settingsMode: mode, faultDelayMs: 20 });
-    const seen = record(api.sendBytes(packet));
-    await vi.advanceTimersByTimeAsync(1200);
-    await until(() => expect(seen.states).toEqual(["connecting", "connectedAndSending", "connectionLost"]));
-    expect(seen.ended).toBe(true);
-    expect(released).toEqual([true]);
-    expect(sim.packets).toHaveLength(0);
-  });
+  ] as const)(
+    "ends in connectionLost and lets the socket go when the terminal %s during the wait",
+    async (_what, mode) => {
+      const { api, released, sim } = await startApi({ settingsMode: mode, faultDelayMs: 20 });
+      const seen = record(api.sendBytes(packet));
+      await vi.advanceTimersByTimeAsync(1200);
+      await until(() => expect(seen.states).toEqual(["connecting", "connectedAndSending", "connectionLost"]));
+      expect(seen.ended).toBe(true);
+      expect(released).toEqual([true]);
+      expect(sim.packets).toHaveLength(0);
+    },
+  );
 
   it("two sends make two connections", async () => {
     const { api, sim } = await startApi();
@@ -176,7 +182,10 @@ describe("SendingProfilSettingsApi timing", () => {
           options.signal?.addEventListener("abort", () => reject(new Error("aborted")));
         }),
     };
-    const api = new SendingProfilSettingsApi({ connector: hanging, endpoint: { host: "127.0.0.1", port: 9 } });
+    const api = new SendingProfilSettingsApi({
+      connector: hanging,
+      endpoint: { host: "127.0.0.1", port: 9 },
+    });
     const seen = record(api.sendBytes(packet));
     await vi.advanceTimersByTimeAsync(3199);
     expect(seen.states).toEqual(["connecting"]);
@@ -219,17 +228,20 @@ describe("SendingProfilSettingsApi failures after connecting", () => {
     return { socket, calls };
   }
 
-  it.each(["write", "close"] as const)("a failing %s ends in connectionLost and releases the socket", async (failing) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-    const { socket, calls } = scriptedSocket(failing);
-    const api = new SendingProfilSettingsApi({
-      connector: { connect: async () => socket },
-      endpoint: { host: "127.0.0.1", port: 9 },
-    });
-    const seen = record(api.sendBytes(packet));
-    await vi.advanceTimersByTimeAsync(1200 + 2100);
-    expect(seen).toEqual({ states: ["connecting", "connectedAndSending", "connectionLost"], ended: true });
-    expect(calls.at(-1)).toBe("destroy");
-    expect(calls).toContain(failing);
-  });
+  it.each(["write", "close"] as const)(
+    "a failing %s ends in connectionLost and releases the socket",
+    async (failing) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+      const { socket, calls } = scriptedSocket(failing);
+      const api = new SendingProfilSettingsApi({
+        connector: { connect: async () => socket },
+        endpoint: { host: "127.0.0.1", port: 9 },
+      });
+      const seen = record(api.sendBytes(packet));
+      await vi.advanceTimersByTimeAsync(1200 + 2100);
+      expect(seen).toEqual({ states: ["connecting", "connectedAndSending", "connectionLost"], ended: true });
+      expect(calls.at(-1)).toBe("destroy");
+      expect(calls).toContain(failing);
+    },
+  );
 });

@@ -72,7 +72,8 @@ export class SendingProfilSettingsApi {
         if (!written) peerGone(error);
       },
       complete: () => {
-        if (!written) peerGone(new PeerGoneError("the terminal closed the connection before the packet was sent"));
+        if (!written)
+          peerGone(new PeerGoneError("the terminal closed the connection before the packet was sent"));
       },
     });
     try {

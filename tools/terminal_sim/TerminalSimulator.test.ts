@@ -1,9 +1,9 @@
 import { spawn } from "node:child_process";
 import { once } from "node:events";
 import { describe, expect, it } from "vitest";
-import { SendingProfilSettingsApi } from "../../src/ecu/SendingProfilSettingsApi.ts";
 import { EMPTY_ECU_MODEL, encodedValue } from "../../src/ecu/EcuModel.ts";
 import { ReceivingKgRestApi, type ReceivingKgRestApiState } from "../../src/ecu/ReceivingKgRestApi.ts";
+import { SendingProfilSettingsApi } from "../../src/ecu/SendingProfilSettingsApi.ts";
 import { NodeTcpConnector } from "../../src/platform/tcp/node/NodeTcpConnector.ts";
 import { parseArguments } from "./arguments.ts";
 import { decodePacket, decodeTextField, formatPacket } from "./decodePacket.ts";
@@ -39,7 +39,11 @@ describe("decodePacket", () => {
 
   it.each<[string, Uint8Array, RegExp]>([
     ["a short packet", packet.subarray(0, 200), /expected 206 bytes, got 200/],
-    ["a flipped payload byte", packet.map((b, i) => (i === 100 ? b ^ 1 : b)), /checksum \d+ but the payload sums to/],
+    [
+      "a flipped payload byte",
+      packet.map((b, i) => (i === 100 ? b ^ 1 : b)),
+      /checksum \d+ but the payload sums to/,
+    ],
     ["a wrong declared length", packet.map((b, i) => (i === 0 ? 205 : b)), /declares 205 bytes/],
   ])("names the problem of %s", (_name, bytes, problem) => {
     const decoded = decodePacket(bytes);
@@ -58,7 +62,9 @@ describe("decodePacket", () => {
 
 describe("parseArguments", () => {
   it("takes the two ports and the modes", () => {
-    expect(parseArguments(["9000", "0", "--settings-mode=reset", "--kg-mode=silence", "--interval=250"])).toEqual({
+    expect(
+      parseArguments(["9000", "0", "--settings-mode=reset", "--kg-mode=silence", "--interval=250"]),
+    ).toEqual({
       settingsPort: 9000,
       kgRestPort: 0,
       settingsMode: "reset",
@@ -81,9 +87,9 @@ describe("parseArguments", () => {
 
 describe("TerminalSimulator", () => {
   it("listens on the loopback interface only", async () => {
-    await expect(TerminalSimulator.start({ host: "0.0.0.0", settingsPort: 0, kgRestPort: 0 })).rejects.toThrow(
-      /127\.0\.0\.0\/8 only/,
-    );
+    await expect(
+      TerminalSimulator.start({ host: "0.0.0.0", settingsPort: 0, kgRestPort: 0 }),
+    ).rejects.toThrow(/127\.0\.0\.0\/8 only/);
   });
 
   /** What the real receiver makes of the first `count` states of a remaining-load mode. */
@@ -108,7 +114,9 @@ describe("TerminalSimulator", () => {
     await expect.poll(() => states.length, { timeout: 5000 }).toBeGreaterThanOrEqual(count);
     await api.closeConnection();
     await sim.stop();
-    return states.slice(0, count).map((s) => (s.type === "ReceivingKgRestApiStateData" ? s.kgRest : "failed"));
+    return states
+      .slice(0, count)
+      .map((s) => (s.type === "ReceivingKgRestApiStateData" ? s.kgRest : "failed"));
   }
 
   it("streams a falling load", async () => {
@@ -131,7 +139,7 @@ describe("TerminalSimulator", () => {
   it.each([
     ["close", "ends"],
     ["reset", "resets"],
-  ] as const)("the %s mode %s the connection after its chunks", async (mode) => {
+  ] as const)("the %s mode %s the connection after its chunks", async (mode, _what) => {
     expect(await receive(mode, 4, { faultAfterChunks: 3 })).toEqual([1000, 990, 980, "failed"]);
   });
 });

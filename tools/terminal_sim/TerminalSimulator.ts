@@ -1,5 +1,5 @@
 import { EventEmitter, once } from "node:events";
-import { createServer, type AddressInfo, type Server, type Socket } from "node:net";
+import { type AddressInfo, createServer, type Server, type Socket } from "node:net";
 // real timers on purpose: the simulator lives in wall-clock time even when a test fakes its own clock
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "node:timers";
 import { isLoopbackIPv4 } from "../../src/config.ts";
@@ -110,7 +110,12 @@ export class TerminalSimulator {
   static async start(options: TerminalSimulatorOptions = {}): Promise<TerminalSimulator> {
     const host = options.host ?? "127.0.0.1";
     if (!isLoopbackIPv4(host)) throw new Error(`the simulator listens on 127.0.0.0/8 only, not on ${host}`);
-    const sim = new TerminalSimulator(options, host, options.settingsPort ?? 8172, options.kgRestPort ?? 58200);
+    const sim = new TerminalSimulator(
+      options,
+      host,
+      options.settingsPort ?? 8172,
+      options.kgRestPort ?? 58200,
+    );
     try {
       sim.settingsPort = await sim.listen(sim.settingsPort, options.settingsMode === "refuse", (socket) =>
         sim.onSettingsConnection(socket),
@@ -125,7 +130,11 @@ export class TerminalSimulator {
     return sim;
   }
 
-  private async listen(port: number, refuse: boolean, onConnection: (socket: Socket) => void): Promise<number> {
+  private async listen(
+    port: number,
+    refuse: boolean,
+    onConnection: (socket: Socket) => void,
+  ): Promise<number> {
     const server = createServer({ allowHalfOpen: false }, (socket) => {
       this.sockets.add(socket);
       socket.on("close", () => this.sockets.delete(socket));
@@ -225,11 +234,13 @@ export class TerminalSimulator {
       if (socket.destroyed) return;
       if (Date.now() < quietUntil) return;
       let value = kg * 1000;
-      if (mode === "nanAndHuge" && sent % 2 === 1) value = specials[((sent - 1) / 2) % specials.length] as number;
+      if (mode === "nanAndHuge" && sent % 2 === 1)
+        value = specials[((sent - 1) / 2) % specials.length] as number;
       else kg = Math.max(0, kg - step);
       socket.write(float32Chunk(value, 4));
       sent++;
-      if (mode === "shortChunks") this.later(intervalMs / 2, () => socket.destroyed || socket.write(Uint8Array.of(1, 2)));
+      if (mode === "shortChunks")
+        this.later(intervalMs / 2, () => socket.destroyed || socket.write(Uint8Array.of(1, 2)));
       if (mode === "silence" && sent % silenceAfter === 0) {
         quietUntil = Date.now() + silenceMs;
         this.log(`remaining load: silent for ${silenceMs} ms`);

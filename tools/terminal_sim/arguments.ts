@@ -1,7 +1,13 @@
 /** The command line of the terminal simulator. */
 import type { KgRestMode, SettingsMode, TerminalSimulatorOptions } from "./TerminalSimulator.ts";
 
-const SETTINGS_MODES: readonly SettingsMode[] = ["normal", "refuse", "acceptNeverRead", "closeDuringWait", "reset"];
+const SETTINGS_MODES: readonly SettingsMode[] = [
+  "normal",
+  "refuse",
+  "acceptNeverRead",
+  "closeDuringWait",
+  "reset",
+];
 const KG_REST_MODES: readonly KgRestMode[] = [
   "normal",
   "refuse",
@@ -17,13 +23,15 @@ export class UsageError extends Error {}
 
 function port(text: string, what: string): number {
   const value = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(value >= 0 && value <= 65535)) throw new UsageError(`${what} must be a port number from 0 to 65535, got "${text}"`);
+  if (!(value >= 0 && value <= 65535))
+    throw new UsageError(`${what} must be a port number from 0 to 65535, got "${text}"`);
   return value;
 }
 
 function positive(text: string, what: string): number {
   const value = Number(text);
-  if (text === "" || !Number.isFinite(value) || value < 0) throw new UsageError(`${what} must be a number ≥ 0, got "${text}"`);
+  if (text === "" || !Number.isFinite(value) || value < 0)
+    throw new UsageError(`${what} must be a number ≥ 0, got "${text}"`);
   return value;
 }
 
@@ -72,4 +80,3 @@ export function parseArguments(args: readonly string[]): TerminalSimulatorOption
   }
   return { ...options, settingsPort: ports[0] ?? 8172, kgRestPort: ports[1] ?? 58200 };
 }
-

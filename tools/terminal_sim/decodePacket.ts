@@ -120,7 +120,17 @@ export function decodePacket(bytes: Uint8Array): DecodedPacket {
     }
     fields.push({ name, offset, width, value, hex: toHex(raw) });
   }
-  return { length: bytes.length, ok: problems.length === 0, lengthOk, declaredLength, checksum, computedChecksum, checksumOk, fields, problems };
+  return {
+    length: bytes.length,
+    ok: problems.length === 0,
+    lengthOk,
+    declaredLength,
+    checksum,
+    computedChecksum,
+    checksumOk,
+    fields,
+    problems,
+  };
 }
 
 /** The packet as printable lines, one field a line. */

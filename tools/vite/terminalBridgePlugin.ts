@@ -1,10 +1,19 @@
-import type { IncomingMessage, Server as HttpServer } from "node:http";
+import type { Server as HttpServer, IncomingMessage } from "node:http";
 import { Socket } from "node:net";
 import type { Duplex } from "node:stream";
 import type { Plugin } from "vite";
 import { type WebSocket, WebSocketServer } from "ws";
-import { isLoopbackIPv4, TERMINAL_DEFAULTS, type TerminalSettings, terminalSettingsFrom } from "../../src/config.ts";
-import { BRIDGE_PATH, type BridgeServerMessage, parseBridgeClientMessage } from "../../src/platform/tcp/bridgeProtocol.ts";
+import {
+  isLoopbackIPv4,
+  TERMINAL_DEFAULTS,
+  type TerminalSettings,
+  terminalSettingsFrom,
+} from "../../src/config.ts";
+import {
+  BRIDGE_PATH,
+  type BridgeServerMessage,
+  parseBridgeClientMessage,
+} from "../../src/platform/tcp/bridgeProtocol.ts";
 
 /**
  * The WebSocket-to-TCP bridge of the dev and preview servers: a browser has no raw sockets, so the
@@ -32,7 +41,10 @@ export function bridgeSettingsFromEnv(
   mode?: string,
 ): BridgeSettings {
   const testMode = env.MYVORLU_TEST === "1" || mode === "e2e";
-  const settings = terminalSettingsFrom(env, testMode ? { ...TERMINAL_DEFAULTS, address: "127.0.0.1" } : TERMINAL_DEFAULTS);
+  const settings = terminalSettingsFrom(
+    env,
+    testMode ? { ...TERMINAL_DEFAULTS, address: "127.0.0.1" } : TERMINAL_DEFAULTS,
+  );
   if (testMode && !isLoopbackIPv4(settings.address)) {
     throw new Error(
       `while tests run the terminal bridge reaches 127.0.0.0/8 only, but VITE_TERMINAL_ADDRESS is ${settings.address}`,
@@ -92,12 +104,21 @@ export function attachTerminalBridge(
   };
 }
 
-function bridge(ws: WebSocket, params: URLSearchParams, settings: BridgeSettings, log: (line: string) => void): void {
+function bridge(
+  ws: WebSocket,
+  params: URLSearchParams,
+  settings: BridgeSettings,
+  log: (line: string) => void,
+): void {
   const host = params.get("host") ?? "";
   const portText = params.get("port") ?? "";
   const port = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
   const allowedPorts = [settings.settingsPort, settings.kgRestPort];
-  if (host !== settings.address || !allowedPorts.includes(port) || (settings.testMode && !isLoopbackIPv4(host))) {
+  if (
+    host !== settings.address ||
+    !allowedPorts.includes(port) ||
+    (settings.testMode && !isLoopbackIPv4(host))
+  ) {
     log(`terminal bridge: refused ${host}:${portText}`);
     send(ws, {
       type: "connectFailed",

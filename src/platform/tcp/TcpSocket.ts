@@ -48,7 +48,11 @@ export class TcpConnectError extends Error {
 
 /** An established connection failed (reset, write after the peer closed, …). */
 export class TcpSocketError extends Error {
-  constructor(message: string, readonly code?: string, options?: { cause?: unknown }) {
+  constructor(
+    message: string,
+    readonly code?: string,
+    options?: { cause?: unknown },
+  ) {
     super(message, options);
     this.name = "TcpSocketError";
   }

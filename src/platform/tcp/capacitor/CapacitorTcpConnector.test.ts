@@ -1,12 +1,20 @@
 import { firstValueFrom, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { TcpConnectAbortedError, TcpConnectError, TcpSocketError } from "../TcpSocket";
-import { base64ToBytes, bytesToBase64, CapacitorTcpConnector, type TcpSocketPluginApi } from "./CapacitorTcpConnector";
+import {
+  base64ToBytes,
+  bytesToBase64,
+  CapacitorTcpConnector,
+  type TcpSocketPluginApi,
+} from "./CapacitorTcpConnector";
 
 type ReadAnswer = { result: string } | { reject: { message: string; code?: string } };
 
 /** A stand-in for the native plugin that behaves as its Android code does, from a script of reads. */
-function fakePlugin(reads: ReadAnswer[] = [], options: { connect?: Promise<{ client: number }>; sendFails?: boolean } = {}) {
+function fakePlugin(
+  reads: ReadAnswer[] = [],
+  options: { connect?: Promise<{ client: number }>; sendFails?: boolean } = {},
+) {
   const calls: string[] = [];
   const sent: Uint8Array[] = [];
   const plugin: TcpSocketPluginApi = {
@@ -79,9 +87,9 @@ describe("CapacitorTcpConnector", () => {
     plugin.connect = async () => {
       throw new Error("Connection failed: ECONNREFUSED");
     };
-    await expect(new CapacitorTcpConnector({ plugin }).connect({ host: "127.0.0.1", port: 8172 })).rejects.toBeInstanceOf(
-      TcpConnectError,
-    );
+    await expect(
+      new CapacitorTcpConnector({ plugin }).connect({ host: "127.0.0.1", port: 8172 }),
+    ).rejects.toBeInstanceOf(TcpConnectError);
   });
 
   it("gives up on abort and closes the connection that comes up later", async () => {
@@ -91,7 +99,11 @@ describe("CapacitorTcpConnector", () => {
     });
     const { plugin, calls } = fakePlugin([], { connect: late });
     const abort = new AbortController();
-    const attempt = new CapacitorTcpConnector({ plugin }).connect({ host: "127.0.0.1", port: 8172, signal: abort.signal });
+    const attempt = new CapacitorTcpConnector({ plugin }).connect({
+      host: "127.0.0.1",
+      port: 8172,
+      signal: abort.signal,
+    });
     abort.abort();
     await expect(attempt).rejects.toBeInstanceOf(TcpConnectAbortedError);
     open({ client: 3 });

@@ -142,7 +142,9 @@ class CapacitorTcpClientSocket implements TcpClientSocket {
         if (codeOf(error) === EOF_CODE) {
           this.relay.end();
         } else {
-          this.failure ??= new TcpSocketError(`socket error: ${message(error)}`, codeOf(error), { cause: error });
+          this.failure ??= new TcpSocketError(`socket error: ${message(error)}`, codeOf(error), {
+            cause: error,
+          });
           this.relay.end(this.failure);
         }
         return;
@@ -157,7 +159,11 @@ class CapacitorTcpClientSocket implements TcpClientSocket {
     if (bytes.length === 0) return;
     try {
       // the native send writes and flushes before it answers
-      await this.plugin.send({ client: this.client, data: bytesToBase64(bytes), encoding: DataEncoding.BASE64 });
+      await this.plugin.send({
+        client: this.client,
+        data: bytesToBase64(bytes),
+        encoding: DataEncoding.BASE64,
+      });
     } catch (error) {
       this.failure ??= new TcpSocketError(`write failed: ${message(error)}`, codeOf(error), { cause: error });
       throw this.failure;

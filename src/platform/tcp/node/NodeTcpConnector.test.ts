@@ -2,7 +2,12 @@ import { once } from "node:events";
 import { type AddressInfo, createServer, type Server, type Socket } from "node:net";
 import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { TcpAddressNotAllowedError, TcpConnectAbortedError, TcpConnectError, TcpSocketError } from "../TcpSocket";
+import {
+  TcpAddressNotAllowedError,
+  TcpConnectAbortedError,
+  TcpConnectError,
+  TcpSocketError,
+} from "../TcpSocket";
 import { NodeTcpConnector } from "./NodeTcpConnector";
 
 let server: Server | undefined;
@@ -36,7 +41,9 @@ describe("NodeTcpConnector", () => {
   );
 
   it.each([0, 65536, 1.5, Number.NaN])("rejects the port %s", async (port) => {
-    await expect(new NodeTcpConnector().connect({ host: "127.0.0.1", port })).rejects.toThrow(/invalid TCP port/);
+    await expect(new NodeTcpConnector().connect({ host: "127.0.0.1", port })).rejects.toThrow(
+      /invalid TCP port/,
+    );
   });
 
   it("reports a refused connection with its code", async () => {
@@ -52,9 +59,9 @@ describe("NodeTcpConnector", () => {
     const abort = new AbortController();
     abort.abort();
     const port = await listen();
-    await expect(new NodeTcpConnector().connect({ host: "127.0.0.1", port, signal: abort.signal })).rejects.toBeInstanceOf(
-      TcpConnectAbortedError,
-    );
+    await expect(
+      new NodeTcpConnector().connect({ host: "127.0.0.1", port, signal: abort.signal }),
+    ).rejects.toBeInstanceOf(TcpConnectAbortedError);
   });
 
   it("writes, closes, and the peer sees the bytes and the end", async () => {

@@ -5,8 +5,8 @@ import { isLoopbackIPv4 } from "../../../config";
 import {
   ChunkRelay,
   checkPort,
-  type TcpClientSocket,
   TcpAddressNotAllowedError,
+  type TcpClientSocket,
   TcpConnectAbortedError,
   TcpConnectError,
   type TcpConnectOptions,
@@ -50,7 +50,11 @@ export class NodeTcpConnector implements TcpConnector {
     try {
       checkPort(host, port);
       if (this.loopbackOnly && !isLoopbackIPv4(host)) {
-        throw new TcpAddressNotAllowedError(host, port, "only addresses in 127.0.0.0/8 are allowed while tests run");
+        throw new TcpAddressNotAllowedError(
+          host,
+          port,
+          "only addresses in 127.0.0.0/8 are allowed while tests run",
+        );
       }
     } catch (error) {
       return Promise.reject(error);
@@ -66,7 +70,11 @@ export class NodeTcpConnector implements TcpConnector {
       const onConnectError = (error: Error) => {
         signal?.removeEventListener("abort", onAbort);
         socket.destroy();
-        reject(new TcpConnectError(`connecting to ${host}:${port} failed: ${error.message}`, errorCode(error), { cause: error }));
+        reject(
+          new TcpConnectError(`connecting to ${host}:${port} failed: ${error.message}`, errorCode(error), {
+            cause: error,
+          }),
+        );
       };
       signal?.addEventListener("abort", onAbort, { once: true });
       socket.once("error", onConnectError);
@@ -100,7 +108,9 @@ class NodeTcpClientSocket implements TcpClientSocket {
     socket.on("end", () => this.relay.end());
     // an 'error' without a listener would bring the whole process down
     socket.on("error", (error: Error) => {
-      this.failure ??= new TcpSocketError(`socket error: ${error.message}`, errorCode(error), { cause: error });
+      this.failure ??= new TcpSocketError(`socket error: ${error.message}`, errorCode(error), {
+        cause: error,
+      });
       this.relay.end(this.failure);
     });
     socket.on("close", () => {
@@ -121,7 +131,8 @@ class NodeTcpClientSocket implements TcpClientSocket {
       this.socket.write(bytes, (error?: Error | null) => {
         if (error) {
           reject(
-            this.failure ?? new TcpSocketError(`write failed: ${error.message}`, errorCode(error), { cause: error }),
+            this.failure ??
+              new TcpSocketError(`write failed: ${error.message}`, errorCode(error), { cause: error }),
           );
         } else resolve();
       });

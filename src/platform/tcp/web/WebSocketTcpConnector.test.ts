@@ -5,7 +5,11 @@ import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { float32Chunk, TerminalSimulator } from "../../../../tools/terminal_sim/TerminalSimulator";
-import { attachTerminalBridge, type BridgeSettings, bridgeSettingsFromEnv } from "../../../../tools/vite/terminalBridgePlugin";
+import {
+  attachTerminalBridge,
+  type BridgeSettings,
+  bridgeSettingsFromEnv,
+} from "../../../../tools/vite/terminalBridgePlugin";
 import { BRIDGE_PATH } from "../bridgeProtocol";
 import { TcpConnectError, TcpSocketError } from "../TcpSocket";
 import { type BridgeWebSocket, WebSocketTcpConnector } from "./WebSocketTcpConnector";
@@ -37,7 +41,8 @@ async function setUp(options: Parameters<typeof TerminalSimulator.start>[0] = {}
   const pageHost = `127.0.0.1:${(http.address() as AddressInfo).port}`;
   const connector = new WebSocketTcpConnector({
     bridgeUrl: `ws://${pageHost}${BRIDGE_PATH}`,
-    createWebSocket: (url) => new WebSocket(url, { origin: origin ?? `http://${pageHost}` }) as unknown as BridgeWebSocket,
+    createWebSocket: (url) =>
+      new WebSocket(url, { origin: origin ?? `http://${pageHost}` }) as unknown as BridgeWebSocket,
   });
   return { connector, sim };
 }
@@ -86,13 +91,17 @@ describe("WebSocketTcpConnector through the terminal bridge", () => {
 
   it("reports a refused terminal port", async () => {
     const { connector, sim } = await setUp({ settingsMode: "refuse" });
-    const error = await connector.connect({ host: "127.0.0.1", port: sim.settingsPort }).catch((e: unknown) => e);
+    const error = await connector
+      .connect({ host: "127.0.0.1", port: sim.settingsPort })
+      .catch((e: unknown) => e);
     expect((error as TcpConnectError).code).toBe("ECONNREFUSED");
   });
 
   it("serves no page of another origin", async () => {
     const { connector, sim } = await setUp({}, "http://evil.example");
-    const error = await connector.connect({ host: "127.0.0.1", port: sim.settingsPort }).catch((e: unknown) => e);
+    const error = await connector
+      .connect({ host: "127.0.0.1", port: sim.settingsPort })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TcpConnectError);
     expect(sim.settingsConnections).toBe(0);
   });

@@ -74,8 +74,10 @@ export class WebSocketTcpConnector implements TcpConnector {
       };
       const onAbort = () => fail(new TcpConnectAbortedError(host, port));
       signal?.addEventListener("abort", onAbort, { once: true });
-      ws.onerror = () => fail(new TcpConnectError(`the terminal bridge at ${url} is not reachable`, "EBRIDGE"));
-      ws.onclose = () => fail(new TcpConnectError(`the terminal bridge closed before ${host}:${port} answered`, "EBRIDGE"));
+      ws.onerror = () =>
+        fail(new TcpConnectError(`the terminal bridge at ${url} is not reachable`, "EBRIDGE"));
+      ws.onclose = () =>
+        fail(new TcpConnectError(`the terminal bridge closed before ${host}:${port} answered`, "EBRIDGE"));
       ws.onmessage = (event) => {
         if (typeof event.data !== "string") return;
         const message = parseBridgeServerMessage(event.data);
@@ -166,7 +168,8 @@ class BridgedTcpClientSocket implements TcpClientSocket {
 
   write(bytes: Uint8Array): Promise<void> {
     if (this.failure) return Promise.reject(this.failure);
-    if (this.finished || this.closing) return Promise.reject(new TcpSocketError("the connection is closed", "ECLOSED"));
+    if (this.finished || this.closing)
+      return Promise.reject(new TcpSocketError("the connection is closed", "ECLOSED"));
     return new Promise<void>((resolve, reject) => {
       this.pendingWrites.push({ resolve, reject });
       // a copy, so a caller that reuses its buffer cannot change what is sent

@@ -31,9 +31,18 @@ describe("terminal repositories", () => {
   });
 
   it("watchKgRest streams the simulator's falling load; closeKgRest ends it", async () => {
-    sim = await TerminalSimulator.start({ settingsPort: 0, kgRestPort: 0, intervalMs: 40, startKg: 100, stepKg: 10 });
+    sim = await TerminalSimulator.start({
+      settingsPort: 0,
+      kgRestPort: 0,
+      intervalMs: 40,
+      startKg: 100,
+      stepKg: 10,
+    });
     const repository = new ReceivingKgRestRepository(
-      new ReceivingKgRestApi({ connector: new NodeTcpConnector(), endpoint: { host: "127.0.0.1", port: sim.kgRestPort } }),
+      new ReceivingKgRestApi({
+        connector: new NodeTcpConnector(),
+        endpoint: { host: "127.0.0.1", port: sim.kgRestPort },
+      }),
     );
     const readings: number[] = [];
     let ended = false;
