@@ -210,3 +210,28 @@ describe("ReceivingKgRestApi connect time-out", () => {
     vi.useRealTimers();
   });
 });
+
+describe("ReceivingKgRestApi with a stream left open", () => {
+  it("a new stream ends the one before it", async () => {
+    const sim = await TerminalSimulator.start({ settingsPort: 0, kgRestPort: 0, kgRestMode: "manual" });
+    try {
+      const api = new ReceivingKgRestApi({
+        connector: new NodeTcpConnector(),
+        endpoint: { host: "127.0.0.1", port: sim.kgRestPort },
+      });
+      const first = listen(api);
+      await sim.nextKgRestConnection(1);
+      const second = listen(api);
+      expect(first.ended).toBe(true);
+      await sim.nextKgRestConnection(2);
+      await until(() => expect(sim.openKgRestClients).toBe(1));
+      await sim.sendKgRestChunk(float32Chunk(1000));
+      await until(() => expect(second.states).toEqual([data(1)]));
+      expect(first.states).toEqual([]);
+      await api.closeConnection();
+      expect(second.ended).toBe(true);
+    } finally {
+      await sim.stop();
+    }
+  });
+});

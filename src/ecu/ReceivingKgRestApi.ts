@@ -75,6 +75,8 @@ export class ReceivingKgRestApi {
         return;
       }
       used = true;
+      // one connection at a time: a stream still open from before is ended first
+      this.current?.close();
       const session = new KgRestSession(
         subscriber,
         this.options.connector,

@@ -46,7 +46,12 @@ export class SendingProfilSettingsApi {
     const process = new SendingProfilSettingsProcess();
     const packet = bytes.slice();
     this.scheduler.schedule(() => {
-      void this.run(process, packet);
+      this.run(process, packet).catch((error: unknown) => {
+        // nothing may escape to the caller: whatever went wrong ends the process as a failure
+        logger.debug(`Sending settings to the terminal failed: ${describe(error)}`);
+        process.completeConnection(false);
+        process.completeSending("interrupted");
+      });
     }, this.startDelayMs);
     return process;
   }
