@@ -1,0 +1,177 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { Cubit } from "./Cubit";
+import { CubitProvider, createCubitSlot, MissingCubitError, useProvidedCubit } from "./CubitProvider";
+import { useCreateCubit, useCubitListener, useCubitSelector, useCubitState } from "./useCubit";
+
+interface Counter {
+  readonly count: number;
+  readonly label: string;
+}
+
+class CounterCubit extends Cubit<Counter> {
+  constructor(count = 0) {
+    super({ count, label: "start" });
+  }
+  set(next: Counter): void {
+    this.emit(next);
+  }
+}
+
+class EveryEmitCubit extends Cubit<{ readonly n: number }> {
+  constructor() {
+    super({ n: 0 }, { equals: () => false });
+  }
+  push(n: number): void {
+    this.emit({ n });
+  }
+}
+
+describe("Cubit", () => {
+  it("emits only states that differ by value, and nothing after close", async () => {
+    const cubit = new CounterCubit();
+    const seen: Counter[] = [];
+    cubit.stream.subscribe((s) => seen.push(s));
+    cubit.set({ count: 0, label: "start" });
+    cubit.set({ count: 1, label: "start" });
+    cubit.set({ count: 1, label: "start" });
+    cubit.set({ count: 2, label: "x" });
+    await cubit.close();
+    cubit.set({ count: 9, label: "late" });
+    expect(seen).toEqual([
+      { count: 1, label: "start" },
+      { count: 2, label: "x" },
+    ]);
+    expect(cubit.state).toEqual({ count: 2, label: "x" });
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it("lets a state family without value equality reach its listeners every time", () => {
+    const cubit = new EveryEmitCubit();
+    const seen: number[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.n));
+    cubit.push(1);
+    cubit.push(1);
+    expect(seen).toEqual([1, 1]);
+  });
+
+  it("completes its stream on close", async () => {
+    const cubit = new CounterCubit();
+    const complete = vi.fn();
+    cubit.stream.subscribe({ complete });
+    await cubit.close();
+    await cubit.close();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("cubit hooks", () => {
+  it("creates the holder once with the screen, keeps it over re-renders and closes it with the screen", async () => {
+    const made: CounterCubit[] = [];
+    function Screen() {
+      const cubit = useCreateCubit(() => {
+        const c = new CounterCubit();
+        made.push(c);
+        return c;
+      });
+      const state = useCubitState(cubit);
+      return (
+        <button type="button" onClick={() => cubit.set({ ...state, count: state.count + 1 })}>
+          {state.count}
+        </button>
+      );
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    act(() => screen.getByRole("button").click());
+    act(() => screen.getByRole("button").click());
+    expect(screen.getByRole("button")).toHaveTextContent("2");
+    const live = made.filter((c) => !c.isClosed);
+    expect(live).toHaveLength(1);
+    unmount();
+    await Promise.resolve();
+    expect(made.every((c) => c.isClosed)).toBe(true);
+  });
+
+  it("re-renders a selector view only when the selected value changes", () => {
+    const cubit = new CounterCubit();
+    let renders = 0;
+    function Label() {
+      renders++;
+      return <span>{useCubitSelector(cubit, (s) => s.label)}</span>;
+    }
+    render(<Label />);
+    const before = renders;
+    act(() => cubit.set({ count: 5, label: "start" }));
+    expect(renders).toBe(before);
+    act(() => cubit.set({ count: 5, label: "next" }));
+    expect(renders).toBe(before + 1);
+    expect(screen.getByText("next")).toBeInTheDocument();
+  });
+
+  it("calls a listener once per emitted state that passes its condition, with the previous state", () => {
+    const cubit = new CounterCubit();
+    const calls: Array<[number, number]> = [];
+    function Listener() {
+      const [, setTick] = useState(0);
+      useCubitListener(
+        cubit,
+        (state, previous) => {
+          calls.push([previous.count, state.count]);
+          setTick((t) => t + 1);
+        },
+        (_previous, state) => state.count % 2 === 0,
+      );
+      return null;
+    }
+    render(<Listener />);
+    act(() => {
+      cubit.set({ count: 1, label: "a" });
+      cubit.set({ count: 2, label: "a" });
+      cubit.set({ count: 4, label: "a" });
+    });
+    expect(calls).toEqual([
+      [1, 2],
+      [2, 4],
+    ]);
+  });
+
+  it("provides a holder lazily, on its first read, and closes it with the provider", async () => {
+    const slot = createCubitSlot<CounterCubit>("CounterCubit");
+    const create = vi.fn(() => new CounterCubit(3));
+    function Reader() {
+      return <span>{useCubitState(useProvidedCubit(slot)).count}</span>;
+    }
+    function Tree({ read }: { read: boolean }) {
+      return (
+        <CubitProvider slot={slot} create={create}>
+          {read ? <Reader /> : <span>nothing read</span>}
+        </CubitProvider>
+      );
+    }
+    const { rerender, unmount } = render(<Tree read={false} />);
+    expect(create).not.toHaveBeenCalled();
+    rerender(<Tree read />);
+    rerender(<Tree read />);
+    expect(screen.getByText("3")).toBeInTheDocument();
+    expect(create).toHaveBeenCalledTimes(1);
+    const cubit = create.mock.results[0]?.value as CounterCubit;
+    unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it("fails clearly when a holder is read without a provider", () => {
+    const slot = createCubitSlot<CounterCubit>("CounterCubit");
+    function Reader() {
+      useProvidedCubit(slot);
+      return null;
+    }
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<Reader />)).toThrow(MissingCubitError);
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  DuplicateRegistrationError,
+  ServiceLocator,
+  ServiceNotReadyError,
+  type Token,
+  token,
+  UnregisteredServiceError,
+} from "./ServiceLocator";
