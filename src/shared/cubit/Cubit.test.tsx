@@ -66,32 +66,64 @@ describe("Cubit", () => {
   });
 });
 
+function CreatingScreen({ made }: { made: CounterCubit[] }) {
+  const cubit = useCreateCubit(() => {
+    const c = new CounterCubit();
+    made.push(c);
+    return c;
+  });
+  const state = useCubitState(cubit);
+  return (
+    <button type="button" onClick={() => cubit.set({ ...state, count: state.count + 1 })}>
+      {state.count}
+    </button>
+  );
+}
+
+function SelectedLabel({ cubit, onRender }: { cubit: CounterCubit; onRender: () => void }) {
+  onRender();
+  return <span>{useCubitSelector(cubit, (s) => s.label)}</span>;
+}
+
+function EvenListener({ cubit, calls }: { cubit: CounterCubit; calls: Array<[number, number]> }) {
+  const [, setTick] = useState(0);
+  useCubitListener(
+    cubit,
+    (state, previous) => {
+      calls.push([previous.count, state.count]);
+      setTick((t) => t + 1);
+    },
+    (_previous, state) => state.count % 2 === 0,
+  );
+  return null;
+}
+
+const counterSlot = createCubitSlot<CounterCubit>("CounterCubit");
+
+function SlotReader() {
+  return <span>{useCubitState(useProvidedCubit(counterSlot)).count}</span>;
+}
+
+function SlotTree({ read, create }: { read: boolean; create: () => CounterCubit }) {
+  return (
+    <CubitProvider slot={counterSlot} create={create}>
+      {read ? <SlotReader /> : <span>nothing read</span>}
+    </CubitProvider>
+  );
+}
+
 describe("cubit hooks", () => {
   it("creates the holder once with the screen, keeps it over re-renders and closes it with the screen", async () => {
     const made: CounterCubit[] = [];
-    function Screen() {
-      const cubit = useCreateCubit(() => {
-        const c = new CounterCubit();
-        made.push(c);
-        return c;
-      });
-      const state = useCubitState(cubit);
-      return (
-        <button type="button" onClick={() => cubit.set({ ...state, count: state.count + 1 })}>
-          {state.count}
-        </button>
-      );
-    }
     const { unmount } = render(
       <StrictMode>
-        <Screen />
+        <CreatingScreen made={made} />
       </StrictMode>,
     );
     act(() => screen.getByRole("button").click());
     act(() => screen.getByRole("button").click());
     expect(screen.getByRole("button")).toHaveTextContent("2");
-    const live = made.filter((c) => !c.isClosed);
-    expect(live).toHaveLength(1);
+    expect(made.filter((c) => !c.isClosed)).toHaveLength(1);
     unmount();
     await Promise.resolve();
     expect(made.every((c) => c.isClosed)).toBe(true);
@@ -100,11 +132,7 @@ describe("cubit hooks", () => {
   it("re-renders a selector view only when the selected value changes", () => {
     const cubit = new CounterCubit();
     let renders = 0;
-    function Label() {
-      renders++;
-      return <span>{useCubitSelector(cubit, (s) => s.label)}</span>;
-    }
-    render(<Label />);
+    render(<SelectedLabel cubit={cubit} onRender={() => renders++} />);
     const before = renders;
     act(() => cubit.set({ count: 5, label: "start" }));
     expect(renders).toBe(before);
@@ -116,19 +144,7 @@ describe("cubit hooks", () => {
   it("calls a listener once per emitted state that passes its condition, with the previous state", () => {
     const cubit = new CounterCubit();
     const calls: Array<[number, number]> = [];
-    function Listener() {
-      const [, setTick] = useState(0);
-      useCubitListener(
-        cubit,
-        (state, previous) => {
-          calls.push([previous.count, state.count]);
-          setTick((t) => t + 1);
-        },
-        (_previous, state) => state.count % 2 === 0,
-      );
-      return null;
-    }
-    render(<Listener />);
+    render(<EvenListener cubit={cubit} calls={calls} />);
     act(() => {
       cubit.set({ count: 1, label: "a" });
       cubit.set({ count: 2, label: "a" });
@@ -141,22 +157,11 @@ describe("cubit hooks", () => {
   });
 
   it("provides a holder lazily, on its first read, and closes it with the provider", async () => {
-    const slot = createCubitSlot<CounterCubit>("CounterCubit");
     const create = vi.fn(() => new CounterCubit(3));
-    function Reader() {
-      return <span>{useCubitState(useProvidedCubit(slot)).count}</span>;
-    }
-    function Tree({ read }: { read: boolean }) {
-      return (
-        <CubitProvider slot={slot} create={create}>
-          {read ? <Reader /> : <span>nothing read</span>}
-        </CubitProvider>
-      );
-    }
-    const { rerender, unmount } = render(<Tree read={false} />);
+    const { rerender, unmount } = render(<SlotTree read={false} create={create} />);
     expect(create).not.toHaveBeenCalled();
-    rerender(<Tree read />);
-    rerender(<Tree read />);
+    rerender(<SlotTree read create={create} />);
+    rerender(<SlotTree read create={create} />);
     expect(screen.getByText("3")).toBeInTheDocument();
     expect(create).toHaveBeenCalledTimes(1);
     const cubit = create.mock.results[0]?.value as CounterCubit;
@@ -166,12 +171,7 @@ describe("cubit hooks", () => {
   });
 
   it("fails clearly when a holder is read without a provider", () => {
-    const slot = createCubitSlot<CounterCubit>("CounterCubit");
-    function Reader() {
-      useProvidedCubit(slot);
-      return null;
-    }
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    expect(() => render(<Reader />)).toThrow(MissingCubitError);
+    expect(() => render(<SlotReader />)).toThrow(MissingCubitError);
   });
 });
