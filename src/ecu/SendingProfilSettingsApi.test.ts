@@ -129,6 +129,8 @@ describe("SendingProfilSettingsApi against the simulator", () => {
     expect(received.endedCleanly).toBe(true);
     await until(() => expect(seen.ended).toBe(true));
     expect(seen.states).toEqual(["connecting", "connectedAndSending", "sendingSuccessful"]);
+    // a second read of the state ends in the same final state
+    expect(record(process)).toEqual({ states: ["connecting", "sendingSuccessful"], ended: true });
   });
 
   it("reports connectionFailed when the terminal refuses, and the stream stays open", async () => {
