@@ -10,11 +10,17 @@ export interface CubitOptions<S> {
   readonly equals?: (previous: S, next: S) => boolean;
 }
 
+/** What the hooks need of any state holder, whatever its state type. */
+export interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 /**
  * The base of every state holder: one current state, a stream of the states that follow it, `emit`
  * of a new state, and `close`. A state equal by value to the current one is dropped.
  */
-export abstract class Cubit<S> {
+export abstract class Cubit<S> implements Closable {
   readonly #subject: BehaviorSubject<S>;
   readonly #equals: (previous: S, next: S) => boolean;
   #closed = false;

@@ -1,5 +1,5 @@
 import { type Context, createContext, type ReactNode, useContext, useRef, useState } from "react";
-import type { Cubit } from "./Cubit";
+import type { Closable } from "./Cubit";
 import { useCloseWithView } from "./useCubit";
 
 export class MissingCubitError extends Error {
@@ -10,18 +10,18 @@ export class MissingCubitError extends Error {
 }
 
 /** A context slot for one kind of state holder. */
-export interface CubitSlot<C extends Cubit<unknown>> {
+export interface CubitSlot<C extends Closable> {
   readonly name: string;
   readonly context: Context<(() => C) | null>;
 }
 
-export function createCubitSlot<C extends Cubit<unknown>>(name: string): CubitSlot<C> {
+export function createCubitSlot<C extends Closable>(name: string): CubitSlot<C> {
   const context = createContext<(() => C) | null>(null);
   context.displayName = name;
   return { name, context };
 }
 
-export interface CubitProviderProps<C extends Cubit<unknown>> {
+export interface CubitProviderProps<C extends Closable> {
   readonly slot: CubitSlot<C>;
   readonly create: () => C;
   /** create when the provider is first rendered instead of on the first read below it */
@@ -33,12 +33,7 @@ export interface CubitProviderProps<C extends Cubit<unknown>> {
  * Provides one holder of `slot` to the views below: made on the first read (or at once with
  * `eager`), kept while the provider lives, closed when it goes away.
  */
-export function CubitProvider<C extends Cubit<unknown>>({
-  slot,
-  create,
-  eager,
-  children,
-}: CubitProviderProps<C>) {
+export function CubitProvider<C extends Closable>({ slot, create, eager, children }: CubitProviderProps<C>) {
   const made = useRef<C | null>(null);
   const createRef = useRef(create);
   createRef.current = create;
@@ -52,14 +47,14 @@ export function CubitProvider<C extends Cubit<unknown>>({
 }
 
 /** The nearest provided holder of `slot`, made on first read. Fails when none is provided. */
-export function useProvidedCubit<C extends Cubit<unknown>>(slot: CubitSlot<C>): C {
+export function useProvidedCubit<C extends Closable>(slot: CubitSlot<C>): C {
   const read = useContext(slot.context);
   if (read === null) throw new MissingCubitError(slot.name);
   return read();
 }
 
 /** As `useProvidedCubit`, or undefined without a provider. */
-export function useMaybeProvidedCubit<C extends Cubit<unknown>>(slot: CubitSlot<C>): C | undefined {
+export function useMaybeProvidedCubit<C extends Closable>(slot: CubitSlot<C>): C | undefined {
   const read = useContext(slot.context);
   return read === null ? undefined : read();
 }

@@ -1,4 +1,4 @@
-export { Cubit, type CubitOptions } from "./Cubit";
+export { type Closable, Cubit, type CubitOptions } from "./Cubit";
 export {
   CubitProvider,
   type CubitProviderProps,

@@ -1,12 +1,12 @@
 import { dequal } from "dequal";
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import type { Cubit } from "./Cubit";
+import type { Closable, Cubit } from "./Cubit";
 
 /**
  * Closes what `current()` yields once the calling view has gone away for good. The close waits a
  * microtask, so React's strict-mode unmount-and-remount of a fresh view keeps the same holder.
  */
-export function useCloseWithView(current: () => Cubit<unknown> | null): void {
+export function useCloseWithView(current: () => Closable | null): void {
   const currentRef = useRef(current);
   currentRef.current = current;
   const mounted = useRef(false);
@@ -22,7 +22,7 @@ export function useCloseWithView(current: () => Cubit<unknown> | null): void {
 }
 
 /** Creates the state holder with the screen's first render and closes it when the screen goes away. */
-export function useCreateCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCreateCubit<C extends Closable>(create: () => C): C {
   const made = useRef<C | null>(null);
   made.current ??= create();
   useCloseWithView(() => made.current);

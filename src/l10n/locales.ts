@@ -1,0 +1,82 @@
+import { canonicalizedLocale, languageCodeOf } from "./intl/localeNames";
+import { setCurrentLocale } from "./intl/messageLookup";
+import { initializeMessages } from "./messages_all";
+import { S } from "./S";
+
+/** The app's locales, each a bare language code; English first, which is also the fallback. */
+export const supportedLocales = [
+  "en",
+  "cs",
+  "da",
+  "de",
+  "el",
+  "es",
+  "fi",
+  "fr",
+  "hr",
+  "hu",
+  "it",
+  "nb",
+  "nl",
+  "pl",
+  "ru",
+  "sv",
+  "zh",
+] as const;
+
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+export interface AppLocale {
+  readonly languageCode: string;
+  /** empty or absent for a locale without region */
+  readonly countryCode?: string;
+}
+
+/** Legacy language codes that the platform maps to their current ones. */
+const CURRENT_LANGUAGE: Readonly<Record<string, string>> = {
+  no: "nb",
+  iw: "he",
+  in: "id",
+  ji: "yi",
+  tl: "fil",
+};
+
+function currentLanguageCode(tag: string): string {
+  const code = languageCodeOf(tag);
+  return CURRENT_LANGUAGE[code] ?? code;
+}
+
+/** Whether a locale's language is one of the 17; script and region do not count. */
+export function isSupported(locale: AppLocale | string): boolean {
+  const tag = typeof locale === "string" ? locale : locale.languageCode;
+  return (supportedLocales as readonly string[]).includes(currentLanguageCode(tag));
+}
+
+/**
+ * The app's locale for the device's preferred languages (BCP 47 tags, most preferred first): the
+ * first whose language is supported, else English.
+ */
+export function resolveLocale(deviceLanguages: readonly string[]): SupportedLocale {
+  for (const tag of deviceLanguages) {
+    const code = currentLanguageCode(tag);
+    if ((supportedLocales as readonly string[]).includes(code)) return code as SupportedLocale;
+  }
+  return supportedLocales[0];
+}
+
+/** The name a locale is loaded under: the language alone without region, else language_region. */
+export function localeName(locale: AppLocale): string {
+  const country = locale.countryCode ?? "";
+  return country === "" ? locale.languageCode : `${locale.languageCode}_${country}`;
+}
+
+/**
+ * Makes `locale` the current message locale and yields a new `S`. The catalogue is registered when
+ * its module has been fetched (`loadCatalogueFor`); otherwise the texts stay English for now.
+ */
+export function loadS(locale: AppLocale): S {
+  const name = canonicalizedLocale(localeName(locale));
+  initializeMessages(name);
+  setCurrentLocale(name);
+  return new S();
+}

@@ -1,0 +1,7 @@
+export {
+  Bootstrapper,
+  type BootstrapperProps,
+  type BootstrappingState,
+  reasonOf,
+  StartupErrorPage,
+} from "./Bootstrapper";

@@ -1,0 +1,60 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { token, UnregisteredServiceError } from "../../shared/locator";
+import {
+  createDependecyInjectionData,
+  DependecyInjection,
+  useDependecyInjection,
+} from "./DependecyInjection";
+
+const Name = token<string>("Name");
+const Counter = token<{ n: number }>("Counter");
+
+function Reader() {
+  const di = useDependecyInjection();
+  return <p>{di._di.isRegistered(Name) ? "registered" : "not yet"}</p>;
+}
+
+describe("DependecyInjection", () => {
+  it("hands a fresh locator to the views at once and runs the registration into it once", async () => {
+    const register = vi.fn(async (locator) => {
+      locator.registerSingleton(Name, "zoln");
+    });
+    const { rerender } = render(
+      <DependecyInjection register={register}>
+        <Reader />
+      </DependecyInjection>,
+    );
+    expect(screen.getByText("not yet")).toBeInTheDocument();
+    rerender(
+      <DependecyInjection register={register}>
+        <Reader />
+      </DependecyInjection>,
+    );
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+  });
+
+  it("lets allReady wait for the registration, then looks services up", async () => {
+    let n = 0;
+    const data = createDependecyInjectionData(async (locator) => {
+      await new Promise((r) => setTimeout(r, 5));
+      locator.registerFactory(Counter, () => ({ n: ++n }));
+    });
+    expect(() => data.get(Counter)).toThrow(UnregisteredServiceError);
+    await data.allReady();
+    expect(data.get(Counter)).toEqual({ n: 1 });
+    expect(data.get(Counter)).toEqual({ n: 2 });
+  });
+
+  it("reports a failed registration through allReady", async () => {
+    const data = createDependecyInjectionData(async () => {
+      throw new Error("no database driver");
+    });
+    await expect(data.allReady()).rejects.toThrow("no database driver");
+  });
+
+  it("fails when read without a scope", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<Reader />)).toThrow("No DependecyInjection scope");
+  });
+});

@@ -1,0 +1,9 @@
+export {
+  createDependecyInjectionData,
+  DependecyInjection,
+  type DependecyInjectionData,
+  DependecyInjectionScope,
+  MissingDependecyInjectionError,
+  type RegisterDependencies,
+  useDependecyInjection,
+} from "./DependecyInjection";
