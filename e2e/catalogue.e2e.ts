@@ -47,8 +47,17 @@ test.describe("component catalogue", () => {
     });
     expect(fonts).toEqual({ bebas: true, roboto: true });
     await page.screenshot({ path: testInfo.outputPath("catalogue-full.png"), fullPage: true });
+    // one picture per section, tall sections in parts that stay readable
+    const part = 640;
     for (const id of sections) {
-      await page.locator(`section[data-section="${id}"]`).screenshot({ path: testInfo.outputPath(`section-${id}.png`) });
+      const box = await page.locator(`section[data-section="${id}"]`).boundingBox();
+      if (!box) throw new Error(`section ${id} not laid out`);
+      const scrollY = await page.evaluate(() => window.scrollY);
+      for (let n = 0, top = 0; top < box.height; n++, top += part) {
+        const clip = { x: box.x, y: box.y + scrollY + top, width: box.width, height: Math.min(part, box.height - top) };
+        const name = box.height > part ? `section-${id}-${n + 1}.png` : `section-${id}.png`;
+        await page.screenshot({ path: testInfo.outputPath(name), fullPage: true, clip });
+      }
     }
   });
 

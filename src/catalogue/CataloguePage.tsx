@@ -5,7 +5,9 @@ import { Curves } from "../animation_assistant/curves.ts";
 import { FadeAndDisposeTransition } from "../animation_assistant/FadeAndDisposeTransition.tsx";
 import { SizeAndDisposeTransition } from "../animation_assistant/SizeAndDisposeTransition.tsx";
 import { SmoothFadeScaleTransition, smoothFadeScaleTransitionBuilder } from "../animation_assistant/SmoothFadeScaleTransition.tsx";
+import { DisplayMetricsScope } from "../design_system/atoms/display_metrics/DisplayMetricsScope.tsx";
 import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
+import { WebDisplayMetrics } from "../platform/display/WebDisplayMetrics.ts";
 import { MyVorluCard, MyVorluIconCard } from "../design_system/atoms/MyVorluCard.tsx";
 import { MyVorluCheckbox } from "../design_system/atoms/MyVorluCheckbox.tsx";
 import { MyVorluDisplayChip, MyVorluTabChip } from "../design_system/atoms/MyVorluChips.tsx";
@@ -321,6 +323,8 @@ function CardsBasicSection() {
   );
 }
 
+const displayPort = new WebDisplayMetrics();
+
 export function CataloguePage() {
   const sections = useMemo(
     () => (
@@ -342,10 +346,12 @@ export function CataloguePage() {
   );
   return (
     <MyVorluTheme>
-      <main className={styles.page}>
-        <h1 className={styles.pageTitle}>Component catalogue</h1>
-        {sections}
-      </main>
+      <DisplayMetricsScope port={displayPort}>
+        <main className={styles.page}>
+          <h1 className={styles.pageTitle}>Component catalogue</h1>
+          {sections}
+        </main>
+      </DisplayMetricsScope>
     </MyVorluTheme>
   );
 }

@@ -68,7 +68,9 @@ export function ErgebnisCard({
   return (
     <article className={styles.card}>
       <div className={styles.spreader}>
-        <img className={styles.image} src={spreaderImage} alt="" draggable={false} />
+        <span className={styles.imageBox}>
+          <img className={styles.image} src={spreaderImage} alt="" draggable={false} />
+        </span>
         <div className={styles.spreaderText}>
           <span className={styles.name}>{spreaderName}</span>
           <div className={styles.chips}>

@@ -1,0 +1,112 @@
+import { render, renderHook, screen } from "@testing-library/react";
+import { memo, useState } from "react";
+import { describe, expect, it } from "vitest";
+import { TextThemeGoldenTestSupportDelegate } from "../customizable_theme/TextThemeGoldenTestSupportDelegate.ts";
+import { SingleValueDelegate } from "../customizable_theme/SingleValueDelegate.ts";
+import {
+  MissingMyVorluThemeError,
+  MyVorluTheme,
+  useColorScheme,
+  useMaybeColorScheme,
+  useMaybeTextTheme,
+  useTextTheme,
+} from "./MyVorluTheme.tsx";
+import { createMyVorluTextTheme, textStyleNames } from "./MyVorluTextTheme.ts";
+import { argbToCss, colorCssVariables, MyVorluTokens } from "./MyVorluTokens.ts";
+
+const renders = { colour: 0, text: 0 };
+
+const ColourReader = memo(function ColourReader() {
+  renders.colour++;
+  return <span>{argbToCss(useColorScheme().primaryScheme.primary)}</span>;
+});
+
+const TextReader = memo(function TextReader() {
+  renders.text++;
+  return <span>{useTextTheme().roboto16Regular.fontSize}</span>;
+});
+
+function Root() {
+  const [, setTick] = useState(0);
+  return (
+    <MyVorluTheme>
+      <button type="button" onClick={() => setTick((t) => t + 1)}>
+        rebuild
+      </button>
+      <ColourReader />
+      <TextReader />
+    </MyVorluTheme>
+  );
+}
+
+describe("MyVorluTheme", () => {
+  it("re-renders views that read text styles when the root re-renders, not those that read only colours", () => {
+    renders.colour = 0;
+    renders.text = 0;
+    const { rerender } = render(<Root />);
+    expect(screen.getByText("#e2001a")).toBeInTheDocument();
+    expect(renders).toEqual({ colour: 1, text: 1 });
+    rerender(<Root />);
+    screen.getByRole("button", { name: "rebuild" }).click();
+    expect(renders.colour).toBe(1);
+    expect(renders.text).toBeGreaterThanOrEqual(2);
+  });
+
+  it("fails outside any theme with the strict lookups and yields nothing with the lenient ones", () => {
+    expect(() => renderHook(() => useColorScheme())).toThrow(MissingMyVorluThemeError);
+    expect(() => renderHook(() => useTextTheme())).toThrow(MissingMyVorluThemeError);
+    expect(renderHook(() => useMaybeColorScheme()).result.current).toBeUndefined();
+    expect(renderHook(() => useMaybeTextTheme()).result.current).toBeUndefined();
+  });
+
+  it("sets the tokens and text styles as CSS variables on its root", () => {
+    const { container } = render(<MyVorluTheme>x</MyVorluTheme>);
+    const root = container.querySelector<HTMLElement>("[data-myvorlu-theme]");
+    expect(root?.style.getPropertyValue("--myvorlu-color-primary-primary")).toBe("#e2001a");
+    expect(root?.style.getPropertyValue("--myvorlu-color-nuv-n-p-k")).toBe("#29a8df");
+    expect(root?.style.getPropertyValue("--myvorlu-text-roboto16-medium-weight")).toBe("500");
+    expect(root?.style.getPropertyValue("--myvorlu-text-bebas24-line-height")).toBe("1");
+    expect(root?.style.getPropertyValue("--myvorlu-text-roboto12-regular-line-height")).toBe("normal");
+  });
+
+  it("uses the app's fonts whatever family the delegate hands the builder", () => {
+    const delegate = new TextThemeGoldenTestSupportDelegate(createMyVorluTextTheme, () => true);
+    const theme = delegate.resolve();
+    for (const name of textStyleNames) {
+      expect(["'Bebas Neue'", "Roboto"]).toContain(theme[name].fontFamily);
+    }
+    expect(theme.roboto18Regular2).toEqual(theme.roboto18Regular);
+    expect(theme.roboto18Regular2).not.toBe(theme.roboto18Regular);
+    expect(createMyVorluTextTheme()).not.toBe(createMyVorluTextTheme());
+  });
+
+  it("renders with theme data of its own", () => {
+    const data = {
+      tokens: new SingleValueDelegate(MyVorluTokens),
+      textTheme: new SingleValueDelegate(createMyVorluTextTheme()),
+    };
+    render(
+      <MyVorluTheme data={data}>
+        <ColourReader />
+      </MyVorluTheme>,
+    );
+    expect(screen.getByText("#e2001a")).toBeInTheDocument();
+  });
+});
+
+describe("colour tokens", () => {
+  it.each([
+    [0xffe2001a, "#e2001a"],
+    [0xfff4f4f4, "#f4f4f4"],
+    [0x80000000, "rgba(0, 0, 0, 0.502)"],
+    [0x00ffffff, "rgba(255, 255, 255, 0)"],
+  ])("%s is %s", (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it("gives every token a variable", () => {
+    const vars = colorCssVariables();
+    expect(Object.keys(vars)).toHaveLength(4 + 8 + 4 + 2 + 6);
+    expect(vars["--myvorlu-color-surface-background"]).toBe("#f4f4f4");
+  });
+});
