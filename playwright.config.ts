@@ -3,6 +3,11 @@ import { findChromium } from "./scripts/findChromium.ts";
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
+// the terminal simulator of the e2e tests gets its own ports, so a developer's simulator on the
+// default ports does not answer them; the preview server and the test workers inherit these
+process.env.VITE_TERMINAL_SETTINGS_PORT ??= "18172";
+process.env.VITE_TERMINAL_KG_REST_PORT ??= "18200";
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
