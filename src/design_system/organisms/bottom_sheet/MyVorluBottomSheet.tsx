@@ -1,0 +1,76 @@
+import type { ReactNode } from "react";
+import { Icon } from "../../icons/Icon.tsx";
+import { type CloseOverlay, type OverlayController, useOverlay } from "../dialog/OverlayHost.tsx";
+import styles from "./MyVorluBottomSheet.module.css";
+
+/** The info icon every information sheet leads with. */
+export const INFO_ICON = 57384;
+
+/**
+ * Opens a modal bottom sheet with the built content, clear of the bottom system inset. Resolves with
+ * the value it is closed with, or undefined when dismissed.
+ */
+export function showMyVorluModalBottomSheet<T>(
+  overlay: OverlayController,
+  builder: (close: CloseOverlay<T>) => ReactNode,
+): Promise<T | undefined> {
+  return overlay.open<T>("sheet", (close) => (
+    <div className={styles.sheet} role="dialog" aria-modal="true">
+      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.content}>{builder(close)}</div>
+    </div>
+  ));
+}
+
+export function useShowMyVorluModalBottomSheet() {
+  const overlay = useOverlay();
+  return <T,>(builder: (close: CloseOverlay<T>) => ReactNode) =>
+    showMyVorluModalBottomSheet(overlay, builder);
+}
+
+export interface MyVorluBottomSheetInfoProps {
+  readonly icon?: number;
+  readonly title: string;
+  readonly body: ReactNode;
+}
+
+/** Information sheet body: icon and title in a row over the body text. */
+export function MyVorluBottomSheetInfo({ icon = INFO_ICON, title, body }: MyVorluBottomSheetInfoProps) {
+  return (
+    <div className={styles.info}>
+      <div className={styles.infoHeader}>
+        <Icon codePoint={icon} size={24} />
+        <h2 className={styles.infoTitle}>{title}</h2>
+      </div>
+      <div className={styles.infoBody}>{body}</div>
+    </div>
+  );
+}
+
+export interface MyVorluBottomSheetIconWithBodyProps {
+  readonly body: ReactNode;
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly actions?: ReactNode;
+}
+
+/** Sheet body with an icon over its title beside the body text, and an optional row of actions. */
+export function MyVorluBottomSheetIconWithBody({
+  body,
+  icon,
+  title,
+  actions,
+}: MyVorluBottomSheetIconWithBodyProps) {
+  return (
+    <div className={styles.iconWithBody}>
+      <div className={styles.iconRow}>
+        <div className={styles.iconColumn}>
+          <div className={styles.iconPad}>{icon}</div>
+          <span className={styles.iconTitle}>{title}</span>
+        </div>
+        <div className={styles.iconBody}>{body}</div>
+      </div>
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  INFO_ICON,
+  MyVorluBottomSheetIconWithBody,
+  MyVorluBottomSheetInfo,
+  showMyVorluModalBottomSheet,
+  useShowMyVorluModalBottomSheet,
+} from "./MyVorluBottomSheet.tsx";

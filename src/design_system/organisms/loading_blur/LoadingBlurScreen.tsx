@@ -1,0 +1,57 @@
+import { type ReactNode, useRef } from "react";
+import {
+  type Animation,
+  BoolAnimationBuilder,
+  Curves,
+  FadeAndDisposeTransition,
+  useAnimationListener,
+} from "../../../animation_assistant";
+import { MyVorluSpinner } from "../../atoms/MyVorluSpinner.tsx";
+import styles from "./LoadingBlurScreen.module.css";
+
+export interface LoadingBlurScreenProps {
+  readonly loading: boolean;
+  readonly children?: ReactNode;
+}
+
+function BlurLayer({ animation }: { animation: Animation }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useAnimationListener(animation, (v) => {
+    if (ref.current) ref.current.style.transform = `scale(${v})`;
+  });
+  return (
+    <FadeAndDisposeTransition animation={animation} className={styles.layerBox}>
+      <div
+        ref={ref}
+        className={styles.layer}
+        style={{ transform: `scale(${animation.value})` }}
+        data-testid="loading-blur"
+        aria-busy="true"
+        // every touch that falls on the layer stops here
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className={styles.spinner}>
+          <MyVorluSpinner />
+        </div>
+      </div>
+    </FadeAndDisposeTransition>
+  );
+}
+
+/** Blurs and blocks the whole app behind a spinner while `loading` holds. */
+export function LoadingBlurScreen({ loading, children }: LoadingBlurScreenProps) {
+  return (
+    <div className={styles.root}>
+      <div className={styles.app} inert={loading ? true : undefined}>
+        {children}
+      </div>
+      <BoolAnimationBuilder
+        value={loading}
+        duration={200}
+        curve={Curves.emphasizedAccelerate}
+        builder={(animation) => <BlurLayer animation={animation} />}
+      />
+    </div>
+  );
+}

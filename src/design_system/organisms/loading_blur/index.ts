@@ -1,0 +1,1 @@
+export { LoadingBlurScreen, type LoadingBlurScreenProps } from "./LoadingBlurScreen.tsx";
