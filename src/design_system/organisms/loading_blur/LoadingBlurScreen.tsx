@@ -27,9 +27,6 @@ function BlurLayer({ animation }: { animation: Animation }) {
         style={{ transform: `scale(${animation.value})` }}
         data-testid="loading-blur"
         aria-busy="true"
-        // every touch that falls on the layer stops here
-        onPointerDown={(e) => e.stopPropagation()}
-        onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.spinner}>
           <MyVorluSpinner />
