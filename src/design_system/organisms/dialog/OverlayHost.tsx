@@ -100,7 +100,10 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
       {children}
       {entries.map((entry) => (
         <div key={entry.id} className={entry.kind === "dialog" ? styles.dialogLayer : styles.sheetLayer}>
-          <div
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label="Dismiss"
             className={styles.barrier}
             data-testid="overlay-barrier"
             onClick={() => entry.close(undefined)}
