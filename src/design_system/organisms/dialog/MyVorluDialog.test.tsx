@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { MyVorluTheme } from "../../../theme";
@@ -50,7 +50,11 @@ describe("MyVorluDialogSimple", () => {
     act(() => {
       result = showMyVorluDialogSimple(overlay(), { title: "T", text: "x", filledButtonLabel: "Ok" });
     });
-    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Ok"]);
+    expect(
+      within(screen.getByRole("dialog"))
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Ok"]);
     await userEvent.click(screen.getByTestId("overlay-barrier"));
     await expect(result).resolves.toBeUndefined();
   });
