@@ -54,7 +54,12 @@ test.describe("component catalogue", () => {
       if (!box) throw new Error(`section ${id} not laid out`);
       const scrollY = await page.evaluate(() => window.scrollY);
       for (let n = 0, top = 0; top < box.height; n++, top += part) {
-        const clip = { x: box.x, y: box.y + scrollY + top, width: box.width, height: Math.min(part, box.height - top) };
+        const clip = {
+          x: box.x,
+          y: box.y + scrollY + top,
+          width: box.width,
+          height: Math.min(part, box.height - top),
+        };
         const name = box.height > part ? `section-${id}-${n + 1}.png` : `section-${id}.png`;
         await page.screenshot({ path: testInfo.outputPath(name), fullPage: true, clip });
       }
@@ -79,7 +84,9 @@ test.describe("component catalogue", () => {
 
     const empty = page.getByRole("slider", { name: "Empty slider" });
     await expect(empty).toHaveAttribute("aria-disabled", "true");
-    await page.locator('section[data-section="slider"]').screenshot({ path: testInfo.outputPath("slider-after.png") });
+    await page
+      .locator('section[data-section="slider"]')
+      .screenshot({ path: testInfo.outputPath("slider-after.png") });
   });
 
   test("a touch drag moves the slider", async ({ page }) => {
@@ -89,7 +96,7 @@ test.describe("component catalogue", () => {
     if (!box) throw new Error("slider not laid out");
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
     await touch("touchStart", box.x + 8);
     await touch("touchMove", box.x + box.width / 2);
@@ -99,7 +106,9 @@ test.describe("component catalogue", () => {
     await expect(page.getByText("last reported 20")).toBeVisible();
   });
 
-  test("typing in the search field filters and highlights the list; clear empties it", async ({ page }, testInfo) => {
+  test("typing in the search field filters and highlights the list; clear empties it", async ({
+    page,
+  }, testInfo) => {
     const field = page.getByRole("searchbox", { name: "Search fertiliser" });
     const list = page.getByRole("list", { name: "Fertilizer" });
     await expect(list.getByRole("listitem")).toHaveCount(10);
@@ -108,7 +117,9 @@ test.describe("component catalogue", () => {
     await expect(list.getByRole("listitem")).toHaveCount(4);
     const marks = list.locator("[data-match]");
     await expect(marks.first()).toHaveText("ammon");
-    await page.locator('section[data-section="search"]').screenshot({ path: testInfo.outputPath("search-typed.png") });
+    await page
+      .locator('section[data-section="search"]')
+      .screenshot({ path: testInfo.outputPath("search-typed.png") });
     await field.fill("zzz");
     await expect(page.getByText("Nothing found.")).toBeVisible();
     await page.getByRole("button", { name: "Clear" }).tap();
@@ -134,7 +145,10 @@ test.describe("component catalogue", () => {
     await expect(border).toHaveAttribute("aria-checked", "true");
     await expect(page.getByText("segmented control (value 1)")).toBeVisible();
     await page.getByRole("checkbox", { name: "Disabled checked" }).tap({ force: true });
-    await expect(page.getByRole("checkbox", { name: "Disabled checked" })).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("checkbox", { name: "Disabled checked" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
   });
 
   test("every interactive control offers a touch target of at least 48 px", async ({ page }) => {
@@ -152,7 +166,8 @@ test.describe("component catalogue", () => {
           w = Math.max(w, r.width - 2 * Math.min(0, Number.parseFloat(before.left) || 0));
           h = Math.max(h, r.height - 2 * Math.min(0, Number.parseFloat(before.top) || 0));
         }
-        if (w < 47.5 || h < 47.5) out.push(`${el.getAttribute("aria-label") ?? el.textContent?.slice(0, 30)}: ${w}×${h}`);
+        if (w < 47.5 || h < 47.5)
+          out.push(`${el.getAttribute("aria-label") ?? el.textContent?.slice(0, 30)}: ${w}×${h}`);
       }
       return out;
     });

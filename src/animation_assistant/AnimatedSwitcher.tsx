@@ -1,7 +1,7 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./AnimatedSwitcher.module.css";
 import { type Animation, AnimationController } from "./AnimationController.ts";
 import { type Curve, Curves } from "./curves.ts";
-import styles from "./AnimatedSwitcher.module.css";
 
 export type TransitionBuilder = (child: ReactNode, animation: Animation) => ReactNode;
 

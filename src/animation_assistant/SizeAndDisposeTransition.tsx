@@ -21,7 +21,11 @@ export function SizeAndDisposeTransition({ animation, children, className }: Siz
   });
   if (!shown) return null;
   return (
-    <div ref={ref} className={className} style={{ display: "grid", gridTemplateRows: `${animation.value}fr` }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ display: "grid", gridTemplateRows: `${animation.value}fr` }}
+    >
       <div style={{ minHeight: 0, overflow: "hidden" }}>{children}</div>
     </div>
   );

@@ -22,7 +22,11 @@ export interface SmoothFadeScaleTransitionProps {
 }
 
 /** The child growing from `initialScale` while it fades in late; the reverse while it leaves. */
-export function SmoothFadeScaleTransition({ animation, initialScale = 0.9, children }: SmoothFadeScaleTransitionProps) {
+export function SmoothFadeScaleTransition({
+  animation,
+  initialScale = 0.9,
+  children,
+}: SmoothFadeScaleTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
   const styleAt = (t: number) => ({
     opacity: smoothFadeScaleOpacity(t),

@@ -1,13 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Animation, AnimationController, constantAnimation } from "./AnimationController.ts";
 import { BoolAnimationBuilder } from "./BoolAnimationBuilder.tsx";
 import { Curves } from "./curves.ts";
 import { FadeAndDisposeTransition } from "./FadeAndDisposeTransition.tsx";
 import { ManualFrameScheduler, setFrameScheduler } from "./frameScheduler.ts";
 import { SizeAndDisposeTransition } from "./SizeAndDisposeTransition.tsx";
-import { SmoothFadeScaleTransition, smoothFadeScaleOpacity, smoothFadeScaleScale } from "./SmoothFadeScaleTransition.tsx";
+import {
+  SmoothFadeScaleTransition,
+  smoothFadeScaleOpacity,
+  smoothFadeScaleScale,
+} from "./SmoothFadeScaleTransition.tsx";
 
 let clock: ManualFrameScheduler;
 beforeEach(() => {
@@ -49,31 +53,31 @@ describe("curves", () => {
   });
 });
 
-describe("BoolAnimationBuilder", () => {
-  function Harness({ onBuild }: { onBuild: (a: Animation) => void }) {
-    const [flag, setFlag] = useState(true);
-    return (
-      <>
-        <button type="button" onClick={() => setFlag((f) => !f)}>
-          toggle
-        </button>
-        <BoolAnimationBuilder
-          value={flag}
-          duration={300}
-          curve={Curves.linear}
-          builder={(a) => {
-            onBuild(a);
-            return (
-              <FadeAndDisposeTransition animation={a}>
-                <span>content</span>
-              </FadeAndDisposeTransition>
-            );
-          }}
-        />
-      </>
-    );
-  }
+function Harness({ onBuild }: { onBuild: (a: Animation) => void }) {
+  const [flag, setFlag] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setFlag((f) => !f)}>
+        toggle
+      </button>
+      <BoolAnimationBuilder
+        value={flag}
+        duration={300}
+        curve={Curves.linear}
+        builder={(a) => {
+          onBuild(a);
+          return (
+            <FadeAndDisposeTransition animation={a}>
+              <span>content</span>
+            </FadeAndDisposeTransition>
+          );
+        }}
+      />
+    </>
+  );
+}
 
+describe("BoolAnimationBuilder", () => {
   it("starts at its target, runs down when switched off and builds once per change, not per frame", () => {
     const builds: Animation[] = [];
     render(<Harness onBuild={(a) => builds.push(a)} />);
@@ -148,6 +152,12 @@ describe("dispose transitions", () => {
   });
 });
 
+let childRenders = 0;
+function Child() {
+  childRenders++;
+  return <span>status</span>;
+}
+
 describe("SmoothFadeScaleTransition", () => {
   it.each([
     [0, 0, 0.9],
@@ -163,10 +173,7 @@ describe("SmoothFadeScaleTransition", () => {
 
   it("follows its animation without re-rendering the child", () => {
     const c = new AnimationController(0);
-    const renderChild = vi.fn(() => <span>status</span>);
-    function Child() {
-      return renderChild();
-    }
+    childRenders = 0;
     render(
       <SmoothFadeScaleTransition animation={c}>
         <Child />
@@ -177,6 +184,6 @@ describe("SmoothFadeScaleTransition", () => {
     act(() => c.set(1));
     expect(box.style.opacity).toBe("1");
     expect(box.style.transform).toBe("scale(1)");
-    expect(renderChild).toHaveBeenCalledTimes(1);
+    expect(childRenders).toBe(1);
   });
 });

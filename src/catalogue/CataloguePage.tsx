@@ -4,10 +4,13 @@ import { BoolAnimationBuilder } from "../animation_assistant/BoolAnimationBuilde
 import { Curves } from "../animation_assistant/curves.ts";
 import { FadeAndDisposeTransition } from "../animation_assistant/FadeAndDisposeTransition.tsx";
 import { SizeAndDisposeTransition } from "../animation_assistant/SizeAndDisposeTransition.tsx";
-import { SmoothFadeScaleTransition, smoothFadeScaleTransitionBuilder } from "../animation_assistant/SmoothFadeScaleTransition.tsx";
+import {
+  SmoothFadeScaleTransition,
+  smoothFadeScaleTransitionBuilder,
+} from "../animation_assistant/SmoothFadeScaleTransition.tsx";
 import { DisplayMetricsScope } from "../design_system/atoms/display_metrics/DisplayMetricsScope.tsx";
+import { inputFormatters } from "../design_system/atoms/inputFormatters.ts";
 import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
-import { WebDisplayMetrics } from "../platform/display/WebDisplayMetrics.ts";
 import { MyVorluCard, MyVorluIconCard } from "../design_system/atoms/MyVorluCard.tsx";
 import { MyVorluCheckbox } from "../design_system/atoms/MyVorluCheckbox.tsx";
 import { MyVorluDisplayChip, MyVorluTabChip } from "../design_system/atoms/MyVorluChips.tsx";
@@ -15,18 +18,18 @@ import { MyVorluSegmentedControl } from "../design_system/atoms/MyVorluSegmented
 import { MyVorluSpinner } from "../design_system/atoms/MyVorluSpinner.tsx";
 import { MyVorluSwitch } from "../design_system/atoms/MyVorluSwitch.tsx";
 import { MyVorluTextField } from "../design_system/atoms/MyVorluTextField.tsx";
-import { inputFormatters } from "../design_system/atoms/inputFormatters.ts";
 import { MyVorluSlider } from "../design_system/atoms/slider/MyVorluSlider.tsx";
 import { Icon } from "../design_system/icons/Icon.tsx";
 import { iconTable } from "../design_system/icons/iconTable.ts";
 import { SliderWithTitle } from "../design_system/molecules/slider_with_title/SliderWithTitle.tsx";
+import { WebDisplayMetrics } from "../platform/display/WebDisplayMetrics.ts";
+import { textStyleNames, textStyleToCss } from "../theme/MyVorluTextTheme.ts";
 import { MyVorluTheme, useColorScheme, useTextTheme } from "../theme/MyVorluTheme.tsx";
 import { argbToCss } from "../theme/MyVorluTokens.ts";
-import { textStyleNames, textStyleToCss } from "../theme/MyVorluTextTheme.ts";
 import styles from "./CataloguePage.module.css";
+import { LayoutAndTrueSizeSections } from "./LayoutAndTrueSizeSections.tsx";
 import { ListsAndCardsSections } from "./ListsAndCardsSections.tsx";
 import { Section, Variant } from "./Section.tsx";
-import { LayoutAndTrueSizeSections } from "./LayoutAndTrueSizeSections.tsx";
 
 function ThemeSection() {
   const tokens = useColorScheme();
@@ -48,7 +51,12 @@ function ThemeSection() {
       ))}
       <Variant name="text styles (1–17)" wide>
         {textStyleNames.map((name) => (
-          <span key={name} className={styles.textSample} style={textStyleToCss(text[name])} data-text-style={name}>
+          <span
+            key={name}
+            className={styles.textSample}
+            style={textStyleToCss(text[name])}
+            data-text-style={name}
+          >
             {name === "bebas100" ? "1234" : `${name} Düngerstreuer 12,5`}
           </span>
         ))}
@@ -93,7 +101,12 @@ function ButtonsSection() {
         <MyVorluButton variant="roundIcon" leading={57428} semanticLabel="Back" />
       </Variant>
       <Variant name="filled large (padding 24 × 10)">
-        <MyVorluButton variant="filled" label="Reconnect" inserts={{ horizontal: 24, vertical: 10 }} onPress={press} />
+        <MyVorluButton
+          variant="filled"
+          label="Reconnect"
+          inserts={{ horizontal: 24, vertical: 10 }}
+          onPress={press}
+        />
       </Variant>
       <Variant name="big icon (enabled, disabled stays red)">
         <MyVorluButton variant="filledBigIcon" label="Transmit values" onPress={press} />
@@ -102,7 +115,11 @@ function ButtonsSection() {
       <Variant name="icon only / long label in narrow space">
         <MyVorluButton variant="filled" leading={57435} semanticLabel="Send" onPress={press} />
         <div className={styles.narrow}>
-          <MyVorluButton variant="filled" label="A very long label that is cut with an ellipsis" onPress={press} />
+          <MyVorluButton
+            variant="filled"
+            label="A very long label that is cut with an ellipsis"
+            onPress={press}
+          />
         </div>
       </Variant>
     </Section>
@@ -213,7 +230,14 @@ function SliderSection() {
   return (
     <Section id="slider" title="Stepped slider">
       <Variant name={`step 0.1, 6–20 (last reported ${last ?? "–"})`} wide>
-        <MyVorluSlider label="Speed slider" min={6} max={20} step={0.1} value={ownerValue} onChangeEnd={setLast} />
+        <MyVorluSlider
+          label="Speed slider"
+          min={6}
+          max={20}
+          step={0.1}
+          value={ownerValue}
+          onChangeEnd={setLast}
+        />
         <MyVorluButton variant="text" label="Owner sets 25 (clamped)" onPress={() => setOwnerValue(25)} />
       </Variant>
       <Variant name="slider with title: step 5, 20–502 (track ends at 500)" wide>
@@ -313,10 +337,18 @@ function CardsBasicSection() {
       </Variant>
       <Variant name="icon cards">
         <div style={{ width: 150, height: 110 }}>
-          <MyVorluIconCard label="Calculator" icon={<Icon codePoint={57421} size={40} />} onTap={() => setTaps((n) => n + 1)} />
+          <MyVorluIconCard
+            label="Calculator"
+            icon={<Icon codePoint={57421} size={40} />}
+            onTap={() => setTaps((n) => n + 1)}
+          />
         </div>
         <div style={{ width: 150, height: 110 }}>
-          <MyVorluIconCard label="Inclinometer" icon={<Icon codePoint={57432} size={40} />} onTap={() => setTaps((n) => n + 1)} />
+          <MyVorluIconCard
+            label="Inclinometer"
+            icon={<Icon codePoint={57432} size={40} />}
+            onTap={() => setTaps((n) => n + 1)}
+          />
         </div>
       </Variant>
     </Section>

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { MyVorluTokens, argbToCss } from "../theme/MyVorluTokens.ts";
-import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
 import { DisplayMetricsProvider } from "../design_system/atoms/display_metrics/DisplayMetricsScope.tsx";
+import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
 import { NuvImage } from "../design_system/atoms/nuv_image/NuvImage.tsx";
 import { TrueSizeMeasuringTape } from "../design_system/atoms/true_size_measuring_tape/TrueSizeMeasuringTape.tsx";
 import { ContentPadding, ContentPaddingScope } from "../qtx_ui_utils/content_padding/ContentPaddingScope.tsx";
 import { EdgeSides, symmetricInsets } from "../qtx_ui_utils/content_padding/EdgeSides.ts";
 import { ScrollFade } from "../qtx_ui_utils/scroll_fade/ScrollFade.tsx";
 import { SurfaceColorInfo } from "../qtx_ui_utils/surface_color/SurfaceColorInfo.tsx";
+import { argbToCss, MyVorluTokens } from "../theme/MyVorluTokens.ts";
 import sampleImage from "./assets/sample.svg";
 import styles from "./CataloguePage.module.css";
 import { Section, Variant } from "./Section.tsx";
@@ -64,7 +64,10 @@ function TrueSizeSection() {
   const [imperial, setImperial] = useState(false);
   return (
     <Section id="true-size" title="True size">
-      <Variant name={`measuring tape (${imperial ? "inch" : "cm"}), from this browser's display setting`} wide>
+      <Variant
+        name={`measuring tape (${imperial ? "inch" : "cm"}), from this browser's display setting`}
+        wide
+      >
         <TrueSizeMeasuringTape imperial={imperial} />
         <NuvImage imagePath={sampleImage} alt="Sample grains" />
         <MyVorluButton variant="text" label="Switch unit" onPress={() => setImperial((v) => !v)} />

@@ -1,8 +1,6 @@
 import { useState } from "react";
-import { MyVorluTokens, argbToCss } from "../theme/MyVorluTokens.ts";
-import { symmetricInsets } from "../qtx_ui_utils/content_padding/EdgeSides.ts";
-import { Icon } from "../design_system/icons/Icon.tsx";
 import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
+import { Icon } from "../design_system/icons/Icon.tsx";
 import { AerometerCard } from "../design_system/molecules/cards/aerometer_card/AerometerCard.tsx";
 import { KgRestCard } from "../design_system/molecules/cards/kg_rest_card/KgRestCard.tsx";
 import { KontaktDatenCard } from "../design_system/molecules/cards/kontakt_daten_card/KontaktDatenCard.tsx";
@@ -10,7 +8,10 @@ import { NeuesProfilCard } from "../design_system/molecules/cards/neues_profil_c
 import { ProfilCard } from "../design_system/molecules/cards/profil_card/ProfilCard.tsx";
 import { ErgebnisCard } from "../design_system/molecules/ergebnis_card/ErgebnisCard.tsx";
 import { ImpressumTextBlock } from "../design_system/molecules/impressum_text_block/ImpressumTextBlock.tsx";
-import { MyVorluListItem, MyVorluListItemBold } from "../design_system/molecules/list_items/MyVorluListItem.tsx";
+import {
+  MyVorluListItem,
+  MyVorluListItemBold,
+} from "../design_system/molecules/list_items/MyVorluListItem.tsx";
 import {
   CheckOrSwitchItem,
   ErgebnisListItem,
@@ -23,9 +24,11 @@ import { SalesCard, SalesItem } from "../design_system/molecules/sales_card/Sale
 import { MyVorluSearchField } from "../design_system/molecules/search_field/MyVorluSearchField.tsx";
 import { StreutabelleEmptyView } from "../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView.tsx";
 import {
-  StreutabelleSelectView,
   type StreutabelleSelectItemModel,
+  StreutabelleSelectView,
 } from "../design_system/organisms/streutabelle_select_view/StreutabelleSelectView.tsx";
+import { symmetricInsets } from "../qtx_ui_utils/content_padding/EdgeSides.ts";
+import { argbToCss, MyVorluTokens } from "../theme/MyVorluTokens.ts";
 import sampleImage from "./assets/sample.svg";
 import spreaderImage from "./assets/spreader.svg";
 import styles from "./CataloguePage.module.css";
@@ -51,7 +54,13 @@ function ListItemsSection() {
   return (
     <Section id="list-items" title="List items">
       <Variant name="card row, highlight of “ammon”" wide>
-        <MyVorluListItem card title="Kalkammonsalpeter 27 % N" searchText="ammon" padding={symmetricInsets({ horizontal: 16, vertical: 14 })} onTap={() => {}} />
+        <MyVorluListItem
+          card
+          title="Kalkammonsalpeter 27 % N"
+          searchText="ammon"
+          padding={symmetricInsets({ horizontal: 16, vertical: 14 })}
+          onTap={() => {}}
+        />
       </Variant>
       <Variant name="bold card row (menus)" wide>
         <MyVorluListItemBold
@@ -62,24 +71,73 @@ function ListItemsSection() {
         />
       </Variant>
       <Variant name="plain row without card" wide>
-        <MyVorluListItem title="+49 000 000000" leading={<Icon codePoint={57418} size={24} />} padding={symmetricInsets({ horizontal: 8, vertical: 8 })} onTap={() => {}} />
+        <MyVorluListItem
+          title="+49 000 000000"
+          leading={<Icon codePoint={57418} size={24} />}
+          padding={symmetricInsets({ horizontal: 8, vertical: 8 })}
+          onTap={() => {}}
+        />
       </Variant>
       <Variant name="identification guide rows" wide>
-        <NuvListItem code="nPK" lines={["Compound fertiliser", "round grains", "grey to brown"]} color={argbToCss(nuv.nPK)} onTap={() => {}} />
-        <NuvListItemWithImage label={<strong>K 1</strong>} imagePath={sampleImage} color={argbToCss(nuv.k)} onTap={() => {}} />
+        <NuvListItem
+          code="nPK"
+          lines={["Compound fertiliser", "round grains", "grey to brown"]}
+          color={argbToCss(nuv.nPK)}
+          onTap={() => {}}
+        />
+        <NuvListItemWithImage
+          label={<strong>K 1</strong>}
+          imagePath={sampleImage}
+          color={argbToCss(nuv.k)}
+          onTap={() => {}}
+        />
       </Variant>
       <Variant name="result lines (highlighted / plain)" wide>
-        <ErgebnisListItem label="Drop point" value="4.5" icon={57433} highlighted trailing={<Icon codePoint={57384} size={24} />} />
+        <ErgebnisListItem
+          label="Drop point"
+          value="4.5"
+          icon={57433}
+          highlighted
+          trailing={<Icon codePoint={57384} size={24} />}
+        />
         <ErgebnisListItem label="PTO speed" value="540 rpm" icon={57352} />
       </Variant>
       <Variant name="profile summary row" wide>
         <ProfileSummaryListItem label="Working width" value="24 m" leadingIcon={57436} onTap={() => {}} />
       </Variant>
       <Variant name="check or switch rows (enabled / disabled)" wide>
-        <CheckOrSwitchItem title="Deflector" subtitle="For border spreading" type="switchButton" value={kestrim} enabled onTap={() => setKestrim((v) => !v)} />
-        <CheckOrSwitchItem title="Electronic control" subtitle="Rate control on the terminal" type="checkboxElement" value={ecu} enabled onTap={() => setEcu((v) => !v)} />
-        <CheckOrSwitchItem title="Disabled switch" subtitle="Not available" type="switchButton" value={false} enabled={false} onTap={() => {}} />
-        <CheckOrSwitchItem title="Disabled checkbox" subtitle="Always on" type="checkboxElement" value enabled={false} onTap={() => {}} />
+        <CheckOrSwitchItem
+          title="Deflector"
+          subtitle="For border spreading"
+          type="switchButton"
+          value={kestrim}
+          enabled
+          onTap={() => setKestrim((v) => !v)}
+        />
+        <CheckOrSwitchItem
+          title="Electronic control"
+          subtitle="Rate control on the terminal"
+          type="checkboxElement"
+          value={ecu}
+          enabled
+          onTap={() => setEcu((v) => !v)}
+        />
+        <CheckOrSwitchItem
+          title="Disabled switch"
+          subtitle="Not available"
+          type="switchButton"
+          value={false}
+          enabled={false}
+          onTap={() => {}}
+        />
+        <CheckOrSwitchItem
+          title="Disabled checkbox"
+          subtitle="Always on"
+          type="checkboxElement"
+          value
+          enabled={false}
+          onTap={() => {}}
+        />
       </Variant>
       <Variant name="licence row" wide>
         <LicenseListItem packageName="lucide-react" countText="2 " onTap={() => {}} />
@@ -92,7 +150,11 @@ function SearchSection() {
   const [query, setQuery] = useState("");
   const [selected, setSelected] = useState<string | undefined>("NPK 15-15-15");
   const found = fertilisers.filter((f) => f.toLowerCase().includes(query.toLowerCase()));
-  const items: StreutabelleSelectItemModel<string>[] = found.map((f) => ({ title: f, value: f, selected: f === selected }));
+  const items: StreutabelleSelectItemModel<string>[] = found.map((f) => ({
+    title: f,
+    value: f,
+    selected: f === selected,
+  }));
   return (
     <Section id="search" title="Search field, select view, empty view">
       <Variant name={`search field (text "${query}")`} wide>
@@ -147,15 +209,44 @@ function CardsSection() {
         />
       </Variant>
       <Variant name="result card: seeds (S), no description, no chip" wide>
-        <ErgebnisCard spreaderName="ZA-V 2000" workingWidth="79 ft" discName="S6" spreaderImage={spreaderImage} groupMark="S" groupName="ignored" />
+        <ErgebnisCard
+          spreaderName="ZA-V 2000"
+          workingWidth="79 ft"
+          discName="S6"
+          spreaderImage={spreaderImage}
+          groupMark="S"
+          groupName="ignored"
+        />
       </Variant>
       <Variant name="result card: slug pellets (X)" wide>
-        <ErgebnisCard spreaderName="ZA-M 1500" workingWidth="18 m" discName="S2" spreaderImage={spreaderImage} productDescription="Ferramol" groupMark="X" groupName="ignored" />
+        <ErgebnisCard
+          spreaderName="ZA-M 1500"
+          workingWidth="18 m"
+          discName="S2"
+          spreaderImage={spreaderImage}
+          productDescription="Ferramol"
+          groupMark="X"
+          groupName="ignored"
+        />
       </Variant>
       <Variant name={`profile cards (${active ? "active" : "inactive"}), new-profile card`} wide>
         <div className={styles.carousel}>
-          <ProfilCard title="ZA-TS 4200" workingWidth="24 m" discName="S4" spreaderImage={spreaderImage} active={active} onEdit={() => setActive((a) => !a)} />
-          <ProfilCard title="ZA-V 1700 with a long name" workingWidth="18 m" discName="S2" spreaderImage={spreaderImage} active={false} onEdit={() => {}} />
+          <ProfilCard
+            title="ZA-TS 4200"
+            workingWidth="24 m"
+            discName="S4"
+            spreaderImage={spreaderImage}
+            active={active}
+            onEdit={() => setActive((a) => !a)}
+          />
+          <ProfilCard
+            title="ZA-V 1700 with a long name"
+            workingWidth="18 m"
+            discName="S2"
+            spreaderImage={spreaderImage}
+            active={false}
+            onEdit={() => {}}
+          />
           <NeuesProfilCard label="Create machine profile" onTap={() => {}} />
         </div>
         <MyVorluButton variant="text" label="Toggle active" onPress={() => setActive((a) => !a)} />
@@ -179,7 +270,11 @@ function CardsSection() {
       </Variant>
       <Variant name="after-sales card" wide>
         <SalesCard title="Help & Customer Service">
-          <SalesItem icon={<Icon codePoint={57365} size={24} />} title="Frequently asked questions" onTap={() => {}} />
+          <SalesItem
+            icon={<Icon codePoint={57365} size={24} />}
+            title="Frequently asked questions"
+            onTap={() => {}}
+          />
           <SalesItem icon={<Icon codePoint={57396} size={24} />} title="Media library" onTap={() => {}} />
         </SalesCard>
       </Variant>

@@ -38,10 +38,17 @@ export type MyVorluTextTheme = { readonly [K in TextStyleName]: MyVorluTextStyle
 
 const fallbackSans = "system-ui, sans-serif";
 
-function style(family: "bebas" | "roboto", fontSize: number, fontWeight: 400 | 500 | 600, lineHeight?: number) {
+function style(
+  family: "bebas" | "roboto",
+  fontSize: number,
+  fontWeight: 400 | 500 | 600,
+  lineHeight?: number,
+) {
   const fontFamily = family === "bebas" ? fontFamilyBebasNeue : fontFamilyRoboto;
   const s: MyVorluTextStyle =
-    lineHeight === undefined ? { fontFamily, fontSize, fontWeight } : { fontFamily, fontSize, fontWeight, lineHeight };
+    lineHeight === undefined
+      ? { fontFamily, fontSize, fontWeight }
+      : { fontFamily, fontSize, fontWeight, lineHeight };
   return Object.freeze(s);
 }
 

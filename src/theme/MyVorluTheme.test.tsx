@@ -1,8 +1,9 @@
 import { render, renderHook, screen } from "@testing-library/react";
 import { memo, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { TextThemeGoldenTestSupportDelegate } from "../customizable_theme/TextThemeGoldenTestSupportDelegate.ts";
 import { SingleValueDelegate } from "../customizable_theme/SingleValueDelegate.ts";
+import { TextThemeGoldenTestSupportDelegate } from "../customizable_theme/TextThemeGoldenTestSupportDelegate.ts";
+import { createMyVorluTextTheme, textStyleNames } from "./MyVorluTextTheme.ts";
 import {
   MissingMyVorluThemeError,
   MyVorluTheme,
@@ -11,7 +12,6 @@ import {
   useMaybeTextTheme,
   useTextTheme,
 } from "./MyVorluTheme.tsx";
-import { createMyVorluTextTheme, textStyleNames } from "./MyVorluTextTheme.ts";
 import { argbToCss, colorCssVariables, MyVorluTokens } from "./MyVorluTokens.ts";
 
 const renders = { colour: 0, text: 0 };

@@ -1,6 +1,6 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from "react";
-import styles from "./MyVorluTheme.module.css";
 import { type MyVorluTextTheme, textCssVariables } from "./MyVorluTextTheme.ts";
+import styles from "./MyVorluTheme.module.css";
 import type { MyVorluTokens } from "./MyVorluTokens.ts";
 import { colorCssVariables } from "./MyVorluTokens.ts";
 import { shadowCssVariables } from "./shadows.ts";
@@ -42,7 +42,11 @@ export function MyVorluTheme({ data = defaultData, children, className }: MyVorl
   return (
     <ColorSchemeContext.Provider value={tokens}>
       <TextThemeContext.Provider value={textTheme}>
-        <div className={className ? `${styles.root} ${className}` : styles.root} style={style} data-myvorlu-theme="">
+        <div
+          className={className ? `${styles.root} ${className}` : styles.root}
+          style={style}
+          data-myvorlu-theme=""
+        >
           {children}
         </div>
       </TextThemeContext.Provider>

@@ -1,4 +1,4 @@
-export { type MyVorluMaterialTheme, useMyVorluMaterialTheme } from "./myVorluMaterialTheme.ts";
+export * from "./MyVorluTextTheme.ts";
 export {
   MissingMyVorluThemeError,
   MyVorluTheme,
@@ -8,7 +8,7 @@ export {
   useTextTheme,
   useTheme,
 } from "./MyVorluTheme.tsx";
-export * from "./MyVorluTextTheme.ts";
 export * from "./MyVorluTokens.ts";
-export * from "./ThemeLocator.ts";
+export { type MyVorluMaterialTheme, useMyVorluMaterialTheme } from "./myVorluMaterialTheme.ts";
 export * from "./shadows.ts";
+export * from "./ThemeLocator.ts";

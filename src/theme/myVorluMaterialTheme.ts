@@ -1,5 +1,5 @@
-import { useColorScheme, useTextTheme } from "./MyVorluTheme.tsx";
 import type { MyVorluTextStyle } from "./MyVorluTextTheme.ts";
+import { useColorScheme, useTextTheme } from "./MyVorluTheme.tsx";
 import { type Argb, argbToCss } from "./MyVorluTokens.ts";
 
 /**

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { Icon } from "../icons/Icon.tsx";
 import { cx } from "../cx.ts";
+import { Icon } from "../icons/Icon.tsx";
 import styles from "./MyVorluButton.module.css";
 
 export type MyVorluButtonVariant = "filled" | "text" | "roundIcon" | "filledBigIcon";
@@ -27,7 +27,12 @@ export interface MyVorluButtonProps {
 /** The send icon that the big-icon kind always leads with. */
 export const bigIconCodePoint = 57435;
 
-const iconSize: Record<MyVorluButtonVariant, number> = { filled: 18, text: 18, roundIcon: 24, filledBigIcon: 28 };
+const iconSize: Record<MyVorluButtonVariant, number> = {
+  filled: 18,
+  text: 18,
+  roundIcon: 24,
+  filledBigIcon: 28,
+};
 
 /**
  * The design-system button: filled (red, main action), text (secondary action), round icon and the
@@ -46,7 +51,9 @@ export function MyVorluButton({
   const leadingIcon = variant === "filledBigIcon" ? bigIconCodePoint : leading;
   const shownLabel = variant === "roundIcon" ? undefined : label;
   const padding: CSSProperties | undefined =
-    variant === "filled" && inserts ? { padding: `${inserts.vertical}px ${inserts.horizontal}px` } : undefined;
+    variant === "filled" && inserts
+      ? { padding: `${inserts.vertical}px ${inserts.horizontal}px` }
+      : undefined;
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
-import { Icon } from "../icons/Icon.tsx";
 import { cx } from "../cx.ts";
+import { Icon } from "../icons/Icon.tsx";
 import styles from "./MyVorluCheckbox.module.css";
 
 export interface MyVorluCheckboxProps {
@@ -15,6 +15,7 @@ export const checkboxTickCodePoint = 57431;
 
 export function MyVorluCheckbox({ value, enabled, onChanged, label, className }: MyVorluCheckboxProps) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a native checkbox cannot carry the tick icon and the widened touch target
     <button
       type="button"
       role="checkbox"

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { MyVorluTextStyle } from "../../theme/MyVorluTextTheme.ts";
 import { textStyleToCss } from "../../theme/MyVorluTextTheme.ts";
-import { Icon } from "../icons/Icon.tsx";
 import { cx } from "../cx.ts";
+import { Icon } from "../icons/Icon.tsx";
 import styles from "./MyVorluChips.module.css";
 
 export interface MyVorluTabChipProps {

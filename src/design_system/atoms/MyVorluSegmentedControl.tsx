@@ -21,11 +21,16 @@ export interface MyVorluSegmentedControlProps<T> {
  * A sliding segmented control. It starts on the first item and afterwards changes only through the
  * user's choice; the thumb slides under the chosen segment.
  */
-export function MyVorluSegmentedControl<T>({ items, onValueChanged, label, className }: MyVorluSegmentedControlProps<T>) {
+export function MyVorluSegmentedControl<T>({
+  items,
+  onValueChanged,
+  label,
+  className,
+}: MyVorluSegmentedControlProps<T>) {
   const [current, setCurrent] = useState<T | undefined>(() => items[0]?.value);
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const found = items.findIndex((i) => Object.is(i.value, current));
-  const index = found < 0 ? 0 : found;
+  const index = Math.max(found, 0);
 
   const choose = (i: number) => {
     const item = items[i];
@@ -35,7 +40,12 @@ export function MyVorluSegmentedControl<T>({ items, onValueChanged, label, class
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
-    const delta = e.key === "ArrowRight" || e.key === "ArrowDown" ? 1 : e.key === "ArrowLeft" || e.key === "ArrowUp" ? -1 : 0;
+    const delta =
+      e.key === "ArrowRight" || e.key === "ArrowDown"
+        ? 1
+        : e.key === "ArrowLeft" || e.key === "ArrowUp"
+          ? -1
+          : 0;
     if (delta === 0) return;
     e.preventDefault();
     const next = (index + delta + items.length) % items.length;
@@ -53,6 +63,7 @@ export function MyVorluSegmentedControl<T>({ items, onValueChanged, label, class
     >
       <span className={styles.thumb} aria-hidden="true" />
       {items.map((item, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: segments are buttons under a sliding thumb, read out as radios
         <button
           key={String(item.value)}
           ref={(el) => {
@@ -65,7 +76,9 @@ export function MyVorluSegmentedControl<T>({ items, onValueChanged, label, class
           className={styles.segment}
           onClick={() => choose(i)}
         >
-          <span className={cx(styles.label, i === index ? styles.labelSelected : styles.labelUnselected)}>{item.label}</span>
+          <span className={cx(styles.label, i === index ? styles.labelSelected : styles.labelUnselected)}>
+            {item.label}
+          </span>
         </button>
       ))}
     </div>

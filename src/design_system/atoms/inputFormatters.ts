@@ -7,19 +7,26 @@ export type InputFormatter = (oldValue: string, newValue: string) => string;
 export const inputFormatters = {
   /** keeps only the characters (or runs) that match the pattern */
   allow(pattern: RegExp): InputFormatter {
-    const global = new RegExp(pattern.source, pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`);
+    const global = new RegExp(
+      pattern.source,
+      pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`,
+    );
     return (_old, value) => (value.match(global) ?? []).join("");
   },
   /** removes every match of the pattern */
   deny(pattern: RegExp): InputFormatter {
-    const global = new RegExp(pattern.source, pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`);
+    const global = new RegExp(
+      pattern.source,
+      pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`,
+    );
     return (_old, value) => value.replace(global, "");
   },
   /** digits 0-9 only */
   digitsOnly: ((_old: string, value: string) => value.replace(/[^0-9]/g, "")) as InputFormatter,
   /** refuses an edit that would make the text longer than `max` characters */
   maxLength(max: number): InputFormatter {
-    return (old, value) => ([...value].length <= max ? value : [...old].length <= max ? old : [...value].slice(0, max).join(""));
+    return (old, value) =>
+      [...value].length <= max ? value : [...old].length <= max ? old : [...value].slice(0, max).join("");
   },
   /**
    * A decimal number of at most `decimals` decimals, with "." or "," as the separator; an edit that
@@ -32,7 +39,11 @@ export const inputFormatters = {
 } as const;
 
 /** Runs the formatters one after another. */
-export function applyInputFormatters(formatters: ReadonlyArray<InputFormatter>, oldValue: string, newValue: string): string {
+export function applyInputFormatters(
+  formatters: ReadonlyArray<InputFormatter>,
+  oldValue: string,
+  newValue: string,
+): string {
   let value = newValue;
   for (const f of formatters) value = f(oldValue, value);
   return value;

@@ -3,7 +3,12 @@ import { CapacitorDisplayMetrics, metricsFromPlugin } from "./CapacitorDisplayMe
 import type { DisplayMetrics, DisplayMetricsPort } from "./DisplayMetrics.ts";
 import { isUsableMetrics, pixelsPerInch } from "./DisplayMetrics.ts";
 
-const fallbackMetrics: DisplayMetrics = { widthInches: 2, heightInches: 4, widthPixels: 320, heightPixels: 640 };
+const fallbackMetrics: DisplayMetrics = {
+  widthInches: 2,
+  heightInches: 4,
+  widthPixels: 320,
+  heightPixels: 640,
+};
 const fallback: DisplayMetricsPort = {
   getDisplayMetrics: async () => fallbackMetrics,
   devicePixelRatio: () => 2.5,
@@ -29,7 +34,10 @@ describe("display metrics", () => {
   });
 
   it("falls back when the plugin fails or answers nonsense", async () => {
-    const failing = new CapacitorDisplayMetrics({ getMetrics: () => Promise.reject(new Error("not implemented")) }, fallback);
+    const failing = new CapacitorDisplayMetrics(
+      { getMetrics: () => Promise.reject(new Error("not implemented")) },
+      fallback,
+    );
     expect(await failing.getDisplayMetrics()).toBe(fallbackMetrics);
     const zero = new CapacitorDisplayMetrics(
       { getMetrics: async () => ({ xdpi: 0, ydpi: 0, widthPixels: 0, heightPixels: 0 }) },
@@ -39,7 +47,9 @@ describe("display metrics", () => {
   });
 
   it("computes the density from the diagonals", () => {
-    expect(pixelsPerInch({ widthInches: 3, heightInches: 4, widthPixels: 1200, heightPixels: 1600 })).toBe(400);
+    expect(pixelsPerInch({ widthInches: 3, heightInches: 4, widthPixels: 1200, heightPixels: 1600 })).toBe(
+      400,
+    );
     expect(isUsableMetrics({ widthInches: 0, heightInches: 4, widthPixels: 1, heightPixels: 1 })).toBe(false);
     expect(isUsableMetrics(undefined)).toBe(false);
   });

@@ -1,14 +1,23 @@
 import { render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { ContentPadding, ContentPaddingBuilder, ContentPaddingScope, useContentPadding } from "./ContentPaddingScope.tsx";
+import {
+  ContentPadding,
+  ContentPaddingBuilder,
+  ContentPaddingScope,
+  useContentPadding,
+} from "./ContentPaddingScope.tsx";
 import { EdgeSides, edgeInsets, maskEdgeInsetsKeep, symmetricInsets, zeroInsets } from "./EdgeSides.ts";
 
 describe("EdgeSides", () => {
   it("inverts, subtracts and compares by value", () => {
     expect(EdgeSides.horizontal.inverse.equals(EdgeSides.vertical)).toBe(true);
     expect(EdgeSides.all.minus(EdgeSides.horizontal).equals(EdgeSides.vertical)).toBe(true);
-    expect(EdgeSides.of({ left: true }).minus(EdgeSides.of({ top: true })).equals(EdgeSides.of({ left: true }))).toBe(true);
+    expect(
+      EdgeSides.of({ left: true })
+        .minus(EdgeSides.of({ top: true }))
+        .equals(EdgeSides.of({ left: true })),
+    ).toBe(true);
     expect(new EdgeSides(true, false, true, false).equals(EdgeSides.horizontal)).toBe(true);
     expect(new EdgeSides(true, false, true, false).hashCode).toBe(EdgeSides.horizontal.hashCode);
     expect(EdgeSides.none.equals(EdgeSides.all)).toBe(false);

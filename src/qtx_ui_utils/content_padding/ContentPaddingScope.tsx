@@ -1,4 +1,4 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useMemo, useRef } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useRef } from "react";
 import {
   addInsets,
   type EdgeInsets,
@@ -57,7 +57,9 @@ export function useContentPadding(sides: EdgeSides): EdgeInsets {
 /** Below it the given sides count zero; the other sides keep their insets. */
 export function ConsumeContentPadding({ sides, children }: { sides: EdgeSides; children?: ReactNode }) {
   const insets = useContext(ContentPaddingContext);
-  return <ContentPaddingScope padding={maskEdgeInsetsKeep(insets, sides.inverse)}>{children}</ContentPaddingScope>;
+  return (
+    <ContentPaddingScope padding={maskEdgeInsetsKeep(insets, sides.inverse)}>{children}</ContentPaddingScope>
+  );
 }
 
 export interface ContentPaddingBuilderProps {

@@ -12,7 +12,13 @@ export function edgeInsets(left: number, top: number, right: number, bottom: num
   return { left, top, right, bottom };
 }
 
-export function symmetricInsets({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+export function symmetricInsets({
+  horizontal = 0,
+  vertical = 0,
+}: {
+  horizontal?: number;
+  vertical?: number;
+}): EdgeInsets {
   return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
 }
 
@@ -40,7 +46,12 @@ export class EdgeSides {
     Object.freeze(this);
   }
 
-  static of({ left = false, top = false, right = false, bottom = false }: Partial<Record<keyof EdgeInsets, boolean>>) {
+  static of({
+    left = false,
+    top = false,
+    right = false,
+    bottom = false,
+  }: Partial<Record<keyof EdgeInsets, boolean>>) {
     return new EdgeSides(left, top, right, bottom);
   }
 
@@ -61,7 +72,10 @@ export class EdgeSides {
 
   equals(other: EdgeSides): boolean {
     return (
-      this.left === other.left && this.top === other.top && this.right === other.right && this.bottom === other.bottom
+      this.left === other.left &&
+      this.top === other.top &&
+      this.right === other.right &&
+      this.bottom === other.bottom
     );
   }
 

@@ -42,7 +42,10 @@ describe("ReversableCurvedAnimation", () => {
 });
 
 /** gives the scrolling element the sizes of a browser layout */
-function layOut(el: HTMLElement, { client, content, offset }: { client: number; content: number; offset: number }) {
+function layOut(
+  el: HTMLElement,
+  { client, content, offset }: { client: number; content: number; offset: number },
+) {
   Object.defineProperty(el, "clientHeight", { configurable: true, value: client });
   Object.defineProperty(el, "scrollHeight", { configurable: true, value: content });
   el.scrollTop = offset;

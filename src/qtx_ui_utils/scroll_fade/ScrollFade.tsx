@@ -48,6 +48,7 @@ export function ScrollFade({
   // nothing is painted before the first measurement of the scrolling element
   const [measured, setMeasured] = useState(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: repaint once the bands mount after the first measurement
   useLayoutEffect(() => {
     const size = axis === "vertical" ? "height" : "width";
     const paint = (el: HTMLDivElement | null, v: number) => {
@@ -68,8 +69,7 @@ export function ScrollFade({
     if (!el) return;
     const update = () => {
       const offset = axis === "vertical" ? el.scrollTop : Math.abs(el.scrollLeft);
-      const max =
-        axis === "vertical" ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+      const max = axis === "vertical" ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
       const before = Math.max(0, offset);
       // scroll sizes are whole pixels while the offset may not be: less than a pixel left is the end
       const after = Math.max(0, max - offset);
@@ -118,6 +118,7 @@ export function ScrollFade({
   });
   return (
     <div className={styles.root}>
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: a name is given only together with a role (a list) */}
       <div
         ref={scrollRef}
         className={`${vertical ? styles.vertical : styles.horizontal} ${className ?? ""}`}

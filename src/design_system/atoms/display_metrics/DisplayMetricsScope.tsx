@@ -1,5 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { type DisplayMetrics, type DisplayMetricsPort, isUsableMetrics } from "../../../platform/display/DisplayMetrics.ts";
+import {
+  type DisplayMetrics,
+  type DisplayMetricsPort,
+  isUsableMetrics,
+} from "../../../platform/display/DisplayMetrics.ts";
 
 /** What the true-size views draw with: the physical metrics and the pixel ratio of the moment. */
 export interface DisplayMetricsInfo {
@@ -30,7 +34,9 @@ export function DisplayMetricsScope({ port, children }: DisplayMetricsScopeProps
       port.getDisplayMetrics().then(
         (metrics) => {
           if (!alive || ticket !== asked) return;
-          setInfo(isUsableMetrics(metrics) && devicePixelRatio > 0 ? { metrics, devicePixelRatio } : undefined);
+          setInfo(
+            isUsableMetrics(metrics) && devicePixelRatio > 0 ? { metrics, devicePixelRatio } : undefined,
+          );
         },
         () => {
           if (alive && ticket === asked) setInfo(undefined);
@@ -48,7 +54,13 @@ export function DisplayMetricsScope({ port, children }: DisplayMetricsScopeProps
 }
 
 /** Fixed metrics, for tests and the component catalogue. */
-export function DisplayMetricsProvider({ value, children }: { value?: DisplayMetricsInfo; children?: ReactNode }) {
+export function DisplayMetricsProvider({
+  value,
+  children,
+}: {
+  value?: DisplayMetricsInfo;
+  children?: ReactNode;
+}) {
   return <DisplayMetricsContext.Provider value={value}>{children}</DisplayMetricsContext.Provider>;
 }
 

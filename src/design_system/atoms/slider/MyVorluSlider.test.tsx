@@ -8,7 +8,16 @@ import { MyVorluSlider, type MyVorluSliderProps } from "./MyVorluSlider.tsx";
 function renderSlider(props: Partial<MyVorluSliderProps> = {}) {
   const onChanged = vi.fn();
   const onChangeEnd = vi.fn();
-  const all: MyVorluSliderProps = { min: 6, max: 20, value: 12.3, step: 0.1, onChanged, onChangeEnd, label: "Speed", ...props };
+  const all: MyVorluSliderProps = {
+    min: 6,
+    max: 20,
+    value: 12.3,
+    step: 0.1,
+    onChanged,
+    onChangeEnd,
+    label: "Speed",
+    ...props,
+  };
   const view = render(
     <MyVorluTheme>
       <MyVorluSlider {...all} />
@@ -26,7 +35,17 @@ function renderSlider(props: Partial<MyVorluSliderProps> = {}) {
 /** gives the track a width of 216 px at x = 0, so the thumb's centre runs from 8 to 208 */
 function layOut(slider: HTMLElement) {
   slider.getBoundingClientRect = () =>
-    ({ left: 0, top: 0, width: 216, height: 56, right: 216, bottom: 56, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
+    ({
+      left: 0,
+      top: 0,
+      width: 216,
+      height: 56,
+      right: 216,
+      bottom: 56,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    }) as DOMRect;
 }
 
 describe("MyVorluSlider", () => {

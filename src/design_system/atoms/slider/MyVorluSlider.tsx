@@ -1,7 +1,7 @@
 import type React from "react";
 import { type KeyboardEvent, type PointerEvent, useMemo, useRef, useState } from "react";
-import { Icon } from "../../icons/Icon.tsx";
 import { cx } from "../../cx.ts";
+import { Icon } from "../../icons/Icon.tsx";
 import styles from "./MyVorluSlider.module.css";
 import { clampToTrack, fractionOf, sliderGeometry, stepFrom, valueAtFraction } from "./sliderMath.ts";
 

@@ -47,12 +47,15 @@ describe("sliderGeometry", () => {
     [20, 22, 5, 20, 0, true],
     [6, 6.05, 0.1, 6.05, 0, true],
     [30, 10, 1, 10, 0, true],
-  ])("min %s max %s step %s: track ends at %s with %s divisions (disabled %s)", (min, max, step, end, divisions, disabled) => {
-    const g = sliderGeometry(min, max, step);
-    expect(g.trackMax).toBe(end);
-    expect(g.divisions).toBe(divisions);
-    expect(g.disabled).toBe(disabled);
-  });
+  ])(
+    "min %s max %s step %s: track ends at %s with %s divisions (disabled %s)",
+    (min, max, step, end, divisions, disabled) => {
+      const g = sliderGeometry(min, max, step);
+      expect(g.trackMax).toBe(end);
+      expect(g.divisions).toBe(divisions);
+      expect(g.disabled).toBe(disabled);
+    },
+  );
 
   it.each([
     [0, 10, 0],

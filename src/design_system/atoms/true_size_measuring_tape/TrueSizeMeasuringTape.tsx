@@ -37,6 +37,7 @@ export function TrueSizeMeasuringTape({
             <span className={styles.unit}>{unitName}</span>
           </div>
         ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a cell's index is its place on the tape
           <div key={a} className={styles.cell} data-tick={cell.tick}>
             <span className={cell.tick === "long" ? styles.longTick : styles.shortTick} />
             {cell.boxWidth > 0 && (

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { type EdgeInsets, symmetricInsets } from "../../../qtx_ui_utils/content_padding/EdgeSides.ts";
 import { insetsToPadding } from "../../../qtx_ui_utils/content_padding/ContentPaddingScope.tsx";
+import { type EdgeInsets, symmetricInsets } from "../../../qtx_ui_utils/content_padding/EdgeSides.ts";
 import { MyVorluCard } from "../../atoms/MyVorluCard.tsx";
 import { cx } from "../../cx.ts";
 import { MyVorluHighlightedRichText } from "../text/MyVorluHighlightedRichText.tsx";
@@ -39,7 +39,9 @@ export function MyVorluListItem({
     <div className={styles.row} style={insetsToPadding(padding)}>
       {leading !== undefined && leading !== null && <span className={styles.leading}>{leading}</span>}
       <MyVorluHighlightedRichText className={styles.title} text={title} searchText={searchText} bold={bold} />
-      {trailingIcon !== undefined && trailingIcon !== null && <span className={styles.trailing}>{trailingIcon}</span>}
+      {trailingIcon !== undefined && trailingIcon !== null && (
+        <span className={styles.trailing}>{trailingIcon}</span>
+      )}
     </div>
   );
   if (card) {
@@ -71,7 +73,10 @@ export function MyVorluListItem({
   );
 }
 
-export type MyVorluListItemBoldProps = Pick<MyVorluListItemProps, "leading" | "onTap" | "title" | "trailingIcon" | "className">;
+export type MyVorluListItemBoldProps = Pick<
+  MyVorluListItemProps,
+  "leading" | "onTap" | "title" | "trailingIcon" | "className"
+>;
 
 /** The bold card row of the menus: padding 16 across and 12 down. */
 export function MyVorluListItemBold(props: MyVorluListItemBoldProps) {

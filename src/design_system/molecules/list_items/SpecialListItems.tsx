@@ -45,7 +45,13 @@ export interface NuvListItemWithImageProps {
 }
 
 /** A sample row of the identification guide: coloured tab with a label, the sample at true size. */
-export function NuvListItemWithImage({ onTap, label, imagePath, color, imageAlt }: NuvListItemWithImageProps) {
+export function NuvListItemWithImage({
+  onTap,
+  label,
+  imagePath,
+  color,
+  imageAlt,
+}: NuvListItemWithImageProps) {
   return (
     <MyVorluCard onTap={onTap}>
       <div className={styles.nuvRow}>
@@ -70,7 +76,13 @@ export interface ErgebnisListItemProps {
 }
 
 /** A settings line of a chart result: icon, label over value, optional trailing control. */
-export function ErgebnisListItem({ label, value, icon, trailing, highlighted = false }: ErgebnisListItemProps) {
+export function ErgebnisListItem({
+  label,
+  value,
+  icon,
+  trailing,
+  highlighted = false,
+}: ErgebnisListItemProps) {
   return (
     <div className={cx(styles.ergebnis, highlighted && styles.highlighted)}>
       <Icon codePoint={icon} size={24} className={styles.ergebnisIcon} />
@@ -151,7 +163,12 @@ export interface LicenseListItemProps {
   readonly licencesText?: string;
 }
 
-export function LicenseListItem({ packageName, countText, onTap, licencesText = "Licences" }: LicenseListItemProps) {
+export function LicenseListItem({
+  packageName,
+  countText,
+  onTap,
+  licencesText = "Licences",
+}: LicenseListItemProps) {
   return (
     <MyVorluCard onTap={onTap} label={`${packageName}, ${countText}${licencesText}`}>
       <div className={styles.licence}>

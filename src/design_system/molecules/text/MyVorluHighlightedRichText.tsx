@@ -11,7 +11,12 @@ export interface MyVorluHighlightedRichTextProps {
 }
 
 /** The text with every place where the search text stands set in the strong style. */
-export function MyVorluHighlightedRichText({ text, searchText, bold = false, className }: MyVorluHighlightedRichTextProps) {
+export function MyVorluHighlightedRichText({
+  text,
+  searchText,
+  bold = false,
+  className,
+}: MyVorluHighlightedRichTextProps) {
   const pieces = highlightPieces(text, searchText);
   return (
     <span className={cx(styles.text, className)}>

@@ -15,7 +15,12 @@ describe("highlightPieces", () => {
     ["brackets and an asterisk", "NPK (15*15)", "(15*", [p("NPK "), m("(15*"), p("15)")]],
     ["a backslash and a dollar sign", "a\\b$c", "\\b$", [p("a"), m("\\b$"), p("c")]],
     ["a trailing blank only before a following word", "Kali Kalisalz", "kali ", [m("Kali "), p("Kalisalz")]],
-    ["two words only where they stand together", "Korn Kali Kali Korn", "kali korn", [p("Korn Kali "), m("Kali Korn")]],
+    [
+      "two words only where they stand together",
+      "Korn Kali Kali Korn",
+      "kali korn",
+      [p("Korn Kali "), m("Kali Korn")],
+    ],
     ["a hyphen and a slash", "N-P/K", "-p/", [p("N"), m("-P/"), p("K")]],
     ["every occurrence", "PK PK", "pk", [m("PK"), p(" "), m("PK")]],
     ["the whole text", "Urea", "UREA", [m("Urea")]],

@@ -1,7 +1,7 @@
-import { argbToCss, MyVorluTokens } from "../../../theme/MyVorluTokens.ts";
 import { symmetricInsets } from "../../../qtx_ui_utils/content_padding/EdgeSides.ts";
 import { ScrollFade } from "../../../qtx_ui_utils/scroll_fade/ScrollFade.tsx";
 import { SurfaceColorInfo } from "../../../qtx_ui_utils/surface_color/SurfaceColorInfo.tsx";
+import { argbToCss, MyVorluTokens } from "../../../theme/MyVorluTokens.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import { MyVorluListItem } from "../../molecules/list_items/MyVorluListItem.tsx";
 import styles from "./StreutabelleSelectView.module.css";
@@ -44,6 +44,7 @@ export function StreutabelleSelectView<T>({
         {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
         <ScrollFade className={styles.list} role="list" aria-label={title}>
           {items.map((item, i) => (
+            // biome-ignore lint/a11y/useSemanticElements: the scrolling element is a div that the fade needs; the rows are its list items
             <div role="listitem" key={itemKey(item, i)} className={styles.rowGap}>
               <MyVorluListItem
                 card
@@ -53,7 +54,11 @@ export function StreutabelleSelectView<T>({
                 selected={item.selected}
                 trailingIcon={
                   item.selected ? (
-                    <Icon codePoint={checkMarkCodePoint} size={24} color="var(--myvorlu-color-primary-primary)" />
+                    <Icon
+                      codePoint={checkMarkCodePoint}
+                      size={24}
+                      color="var(--myvorlu-color-primary-primary)"
+                    />
                   ) : undefined
                 }
                 onTap={() => onSelected(item.value)}

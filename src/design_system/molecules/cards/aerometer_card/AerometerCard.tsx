@@ -33,7 +33,10 @@ export const defaultWindHintTexts: WindHintTexts = {
 export const windBands = { perfectBelow: 3, tolerantBelow: 5 } as const;
 
 /** The traffic-light band of a wind speed; a speed that is not a number shows no band. */
-export function windSpeedDisplayOptions(windSpeed: number, hints: WindHintTexts = defaultWindHintTexts): WindSpeedDisplayOptions {
+export function windSpeedDisplayOptions(
+  windSpeed: number,
+  hints: WindHintTexts = defaultWindHintTexts,
+): WindSpeedDisplayOptions {
   const s = MyVorluTokens.signalScheme;
   if (!Number.isFinite(windSpeed) || windSpeed < 0) {
     return {
@@ -45,12 +48,30 @@ export function windSpeedDisplayOptions(windSpeed: number, hints: WindHintTexts 
     };
   }
   if (windSpeed < windBands.perfectBelow) {
-    return { statusColor: argbToCss(s.green), hintText: hints.perfect, statusKey: "perfect", statusIcon: 57388, windSpeed };
+    return {
+      statusColor: argbToCss(s.green),
+      hintText: hints.perfect,
+      statusKey: "perfect",
+      statusIcon: 57388,
+      windSpeed,
+    };
   }
   if (windSpeed < windBands.tolerantBelow) {
-    return { statusColor: argbToCss(s.yellow), hintText: hints.tolerant, statusKey: "tolerant", statusIcon: 57389, windSpeed };
+    return {
+      statusColor: argbToCss(s.yellow),
+      hintText: hints.tolerant,
+      statusKey: "tolerant",
+      statusIcon: 57389,
+      windSpeed,
+    };
   }
-  return { statusColor: argbToCss(s.red), hintText: hints.critical, statusKey: "critical", statusIcon: 57350, windSpeed };
+  return {
+    statusColor: argbToCss(s.red),
+    hintText: hints.critical,
+    statusKey: "critical",
+    statusIcon: 57350,
+    windSpeed,
+  };
 }
 
 export interface AerometerCardProps {
@@ -61,7 +82,11 @@ export interface AerometerCardProps {
 }
 
 /** The wind speed beside a status stripe in the colour of its band, with the band's icon and hint. */
-export function AerometerCard({ windSpeed, unitText = "m/s", hints = defaultWindHintTexts }: AerometerCardProps) {
+export function AerometerCard({
+  windSpeed,
+  unitText = "m/s",
+  hints = defaultWindHintTexts,
+}: AerometerCardProps) {
   const o = windSpeedDisplayOptions(windSpeed, hints);
   return (
     <MyVorluCard className={styles.card}>
@@ -69,7 +94,9 @@ export function AerometerCard({ windSpeed, unitText = "m/s", hints = defaultWind
         <span className={styles.stripe} style={{ background: o.statusColor }} data-status={o.statusKey} />
         <div className={styles.panel}>
           <div className={styles.valueRow}>
-            <output className={styles.value}>{Number.isFinite(windSpeed) ? windSpeed.toFixed(1) : "–.–"}</output>
+            <output className={styles.value}>
+              {Number.isFinite(windSpeed) ? windSpeed.toFixed(1) : "–.–"}
+            </output>
             <span className={styles.unit}>{unitText}</span>
           </div>
           <div className={styles.hintRow}>

@@ -57,7 +57,13 @@ export function ProfilCard({
         </span>
       )}
       {!active && <span className={styles.veil} aria-hidden="true" />}
-      <button type="button" className={styles.edit} aria-label={editLabel} onClick={onEdit} disabled={!onEdit}>
+      <button
+        type="button"
+        className={styles.edit}
+        aria-label={editLabel}
+        onClick={onEdit}
+        disabled={!onEdit}
+      >
         <Icon codePoint={57405} size={24} />
       </button>
     </div>
