@@ -36,7 +36,8 @@ export function brokenRows(): ChartRows {
   const spreaderKeys = new Set(SPREADERS.filter((s) => KEEP_SERIES.includes(s.series)).map((s) => s.key));
   const discKeys = new Set(DISCS.filter((d) => KEEP_SERIES.includes(d.series)).map((d) => d.key));
   const productKeys = new Set(PRODUCTS.slice(0, KEEP_PRODUCTS).map((_, i) => FIRST_PRODUCT_KEY + i));
-  const keep = (table: string, test: (row: Row) => boolean) => all.set(table, (all.get(table) ?? []).filter(test));
+  const keep = (table: string, test: (row: Row) => boolean) =>
+    all.set(table, (all.get(table) ?? []).filter(test));
 
   keep("streuerbasis", (r) => spreaderKeys.has(Number(r.Schluessel)));
   keep("symbolanzeige", (r) => spreaderKeys.has(Number(r.Streuer)));
@@ -64,7 +65,10 @@ export function brokenRows(): ChartRows {
   row("streuerbasis", (r) => r.Schluessel === v.baureiheText.spreader).Baureihe = v.baureiheText.value;
   row("streuerbasis", (r) => r.Schluessel === v.oeffBisNull.spreader).OeffBis = null;
   row("scheibenbasis", (r) => r.Schluessel === v.discNameNull.disc).Name = null;
-  row("duengerland", (r) => r.Duenger === v.productNameNull.product && r.Land === v.productNameNull.land).Name = null;
+  row(
+    "duengerland",
+    (r) => r.Duenger === v.productNameNull.product && r.Land === v.productNameNull.land,
+  ).Name = null;
   const g = v.groupTextNull;
   row("textbasis", (r) => r.Land === g.land && r.Id === g.id && r.Sub === g.sub).Info = null;
   const ic = v.iconTextNull;

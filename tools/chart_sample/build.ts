@@ -18,7 +18,14 @@ import { sampleRows } from "./sample.ts";
 import { writeChart } from "./writer.ts";
 
 const ROOT = resolve(import.meta.dirname, "..", "..");
-export const DEFAULT_SAMPLE_OUT = join(ROOT, "public", "packages", "repositories", "assets", "streutabelle_default.sqlite");
+export const DEFAULT_SAMPLE_OUT = join(
+  ROOT,
+  "public",
+  "packages",
+  "repositories",
+  "assets",
+  "streutabelle_default.sqlite",
+);
 export const DEFAULT_FULL_OUT = join(ROOT, "bench", ".data", "chart_full.sqlite");
 export const DEFAULT_FULL_NOIDX_OUT = join(ROOT, "bench", ".data", "chart_full_noidx.sqlite");
 
@@ -48,7 +55,11 @@ export function countsOf(rows: ChartRows): string {
 
 /** Writes the bytes unless the file already holds exactly them; answers whether it wrote. */
 export function writeIfChanged(file: string, bytes: Uint8Array): boolean {
-  if (existsSync(file) && statSync(file).size === bytes.length && Buffer.compare(readFileSync(file), bytes) === 0) {
+  if (
+    existsSync(file) &&
+    statSync(file).size === bytes.length &&
+    Buffer.compare(readFileSync(file), bytes) === 0
+  ) {
     return false;
   }
   mkdirSync(dirname(file), { recursive: true });

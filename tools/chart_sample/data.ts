@@ -221,7 +221,9 @@ export const PRODUCTS: readonly ProductDef[] = [
   p("F", "Urea 46 + urease inhibitor", "Harnstoff 46 + Ureasehemmer", "46 N (Urea) + NBPT", 0.76, 1, "urea", {
     late: true,
   }),
-  p("F", "Urea 46 large granule", "Harnstoff 46 Großgranulat", "46 N (Urea)", 0.78, 2, "urea", { late: true }),
+  p("F", "Urea 46 large granule", "Harnstoff 46 Großgranulat", "46 N (Urea)", 0.78, 2, "urea", {
+    late: true,
+  }),
   p("F", "Urea 40 + S", "Harnstoff 40 + S", "40 N (Urea) + 5.6 S", 0.8, 8, "urea", { late: true }),
   // G: nitrogen with sulphur
   p("G", "Ammonium sulphate 21", "Schwefelsaures Ammoniak 21", "SSA 21 N + 24 S", 1.0, 5, "standard", {
@@ -243,7 +245,15 @@ export const PRODUCTS: readonly ProductDef[] = [
   p("G", "Urea ammonium sulphate 33", "Harnstoff-Ammonsulfat 33", "33 N + 12 S", 0.85, 4, "urea", {
     late: true,
   }),
-  p("G", "Ammonium sulphate nitrate 24 + Mg", "Ammonsulfatsalpeter 24 + Mg", "ASN 24 N + 9 S + 3 MgO", 0.97, 8, "standard"),
+  p(
+    "G",
+    "Ammonium sulphate nitrate 24 + Mg",
+    "Ammonsulfatsalpeter 24 + Mg",
+    "ASN 24 N + 9 S + 3 MgO",
+    0.97,
+    8,
+    "standard",
+  ),
   // H: lime
   p("H", "Carbonate lime 85 granulated", "Kohlensaurer Kalk 85 granuliert", "85 CaCO3", 1.25, 9, "lime"),
   p("H", "Dolomite lime granulated", "Dolomitkalk granuliert", "55 CaCO3 + 40 MgCO3", 1.2, 9, "lime"),
@@ -253,13 +263,38 @@ export const PRODUCTS: readonly ProductDef[] = [
   }),
   // N: organic
   p("N", "Feather meal pellets 13", "Federmehlpellets 13", "13 N organic", 0.65, 10, "organic"),
-  p("N", "Poultry manure pellets 4-3-3", "Geflügelmistpellets 4-3-3", "4 N, 3 P2O5, 3 K2O organic", 0.62, 10, "organic"),
+  p(
+    "N",
+    "Poultry manure pellets 4-3-3",
+    "Geflügelmistpellets 4-3-3",
+    "4 N, 3 P2O5, 3 K2O organic",
+    0.62,
+    10,
+    "organic",
+  ),
   p("N", "Hair meal pellets 14", "Haarmehlpellets 14", "14 N organic", 0.6, 10, "organic"),
-  p("N", "Organo-mineral NPK 8-4-8", "Organisch-mineralischer NPK 8-4-8", "8 N, 4 P2O5, 8 K2O", 0.7, 3, "organic"),
+  p(
+    "N",
+    "Organo-mineral NPK 8-4-8",
+    "Organisch-mineralischer NPK 8-4-8",
+    "8 N, 4 P2O5, 8 K2O",
+    0.7,
+    3,
+    "organic",
+  ),
   p("N", "Bone meal 5-20", "Knochenmehl 5-20", "5 N, 20 P2O5 organic", 0.8, 10, "organic"),
-  p("N", "Plant-based pellets 5-1-5", "Pflanzliche Pellets 5-1-5", "5 N, 1 P2O5, 5 K2O organic", 0.58, 10, "organic", {
-    notOn: [40],
-  }),
+  p(
+    "N",
+    "Plant-based pellets 5-1-5",
+    "Pflanzliche Pellets 5-1-5",
+    "5 N, 1 P2O5, 5 K2O organic",
+    0.58,
+    10,
+    "organic",
+    {
+      notOn: [40],
+    },
+  ),
   // S: seeds
   p("S", "Winter wheat", "Winterweizen", "TKW 45 g", 0.78, 11, "cereal", { maxkgha: 250 }),
   p("S", "Winter barley", "Wintergerste", "TKW 50 g", 0.65, 11, "cereal", { maxkgha: 200 }),
@@ -272,11 +307,24 @@ export const PRODUCTS: readonly ProductDef[] = [
   // deliberate gap: no maxkgha, so its rate range is 0 to 0
   p("S", "Clover seed mixture", "Kleesaatmischung", "TKW 2 g", 0.75, 13, "rape", { maxkgha: null }),
   // X: slug pellets
-  p("X", "Metaldehyde 3 % pellets", "Metaldehyd 3 % Köder", "3 % metaldehyde", 0.72, 12, "slug", { maxkgha: 7 }),
-  p("X", "Metaldehyde 5 % pellets", "Metaldehyd 5 % Köder", "5 % metaldehyde", 0.7, 12, "slug", { maxkgha: 5 }),
-  p("X", "Ferric phosphate 2.5 % pellets", "Eisen-III-phosphat 2,5 % Köder", "2.5 % ferric phosphate", 0.75, 12, "slug", {
+  p("X", "Metaldehyde 3 % pellets", "Metaldehyd 3 % Köder", "3 % metaldehyde", 0.72, 12, "slug", {
     maxkgha: 7,
   }),
+  p("X", "Metaldehyde 5 % pellets", "Metaldehyd 5 % Köder", "5 % metaldehyde", 0.7, 12, "slug", {
+    maxkgha: 5,
+  }),
+  p(
+    "X",
+    "Ferric phosphate 2.5 % pellets",
+    "Eisen-III-phosphat 2,5 % Köder",
+    "2.5 % ferric phosphate",
+    0.75,
+    12,
+    "slug",
+    {
+      maxkgha: 7,
+    },
+  ),
   p(
     "X",
     "Ferric phosphate 3 % pellets, rain-resistant",
@@ -310,7 +358,8 @@ const n = (
   density: number,
   cls: ProductClass,
   notOn?: readonly number[],
-): NuvDef => (notOn ? { sample, desc, group, chem, density, cls, notOn } : { sample, desc, group, chem, density, cls });
+): NuvDef =>
+  notOn ? { sample, desc, group, chem, density, cls, notOn } : { sample, desc, group, chem, density, cls };
 
 const ALL_SERIES = [10, 20, 30, 40];
 
@@ -395,7 +444,7 @@ export const SERIES: readonly SeriesDef[] = [
   {
     baureihe: 10,
     openings: [20, 45, 70, 100, 130, 160, 190, 220, 250, 280, 300],
-    qMax: 140,
+    qMax: 230,
     refRpm: 540,
     rowOpening: [0, 300],
     pto: true,
@@ -480,8 +529,28 @@ export interface DiscDef {
 }
 
 export const DISCS: readonly DiscDef[] = [
-  { key: 11, name: "S 1", abMin: 12, abMax: 18, mapping: null, spezial: null, sort: 1, series: 10, widths: [12, 15, 18] },
-  { key: 12, name: "S 2", abMin: 15, abMax: 24, mapping: null, spezial: 0, sort: 2, series: 10, widths: [15, 18, 21, 24] },
+  {
+    key: 11,
+    name: "S 1",
+    abMin: 12,
+    abMax: 18,
+    mapping: null,
+    spezial: null,
+    sort: 1,
+    series: 10,
+    widths: [12, 15, 18],
+  },
+  {
+    key: 12,
+    name: "S 2",
+    abMin: 15,
+    abMax: 24,
+    mapping: null,
+    spezial: 0,
+    sort: 2,
+    series: 10,
+    widths: [15, 18, 21, 24],
+  },
   {
     key: 21,
     name: "S 4",
@@ -520,7 +589,17 @@ export const DISCS: readonly DiscDef[] = [
     widths: [18, 21, 24],
     onlyClasses: ["organic", "slug", "grass"],
   },
-  { key: 31, name: "Z 1", abMin: 18, abMax: 28, mapping: null, spezial: null, sort: 7, series: 30, widths: [18, 21, 24, 27, 28] },
+  {
+    key: 31,
+    name: "Z 1",
+    abMin: 18,
+    abMax: 28,
+    mapping: null,
+    spezial: null,
+    sort: 7,
+    series: 30,
+    widths: [18, 21, 24, 27, 28],
+  },
   {
     key: 32,
     name: "Z 2",
@@ -645,7 +724,15 @@ export const SPREADERS: readonly SpreaderDef[] = [
     discs: [11, 12],
     eSteuerung: null,
     symbols: [...BASE_SYMBOLS, "FluegelGrenz", "RPMZapf", "RPMZapfGrenz", "RPMZapfRand"],
-    stellung: ["RPM", "FluegelGrenz", "FluegelRand", "RPMGrenz", "RPMGrenzAbsenk", "RPMRand", "RPMRandAbsenk"],
+    stellung: [
+      "RPM",
+      "FluegelGrenz",
+      "FluegelRand",
+      "RPMGrenz",
+      "RPMGrenzAbsenk",
+      "RPMRand",
+      "RPMRandAbsenk",
+    ],
   },
   {
     key: 6,
@@ -664,7 +751,15 @@ export const SPREADERS: readonly SpreaderDef[] = [
     sort: 30,
     discs: [21, 22],
     eSteuerung: null,
-    symbols: [...BASE_SYMBOLS, "AGP", "FluegelGrenz", "KestrGrenz", "KestrRand", "RPMScheiben", "RPMScheibenGrenz"],
+    symbols: [
+      ...BASE_SYMBOLS,
+      "AGP",
+      "FluegelGrenz",
+      "KestrGrenz",
+      "KestrRand",
+      "RPMScheiben",
+      "RPMScheibenGrenz",
+    ],
     stellung: ["RPM", "AGPFluegel", "FluegelRand", "RPMGrenz", "T1Grenz", "T25Grenz", "T1Rand", "T25Rand"],
   },
   {
@@ -881,7 +976,17 @@ export const SPREADERS: readonly SpreaderDef[] = [
       "RPMScheibenRand",
       "WWK",
     ],
-    stellung: ["RPM", "AGPFluegel", "AGPGrenz", "AGPRand", "GRScheiben", "RPMGrenz", "RPMRand", "ZARGGrenz", "ZARGRand"],
+    stellung: [
+      "RPM",
+      "AGPFluegel",
+      "AGPGrenz",
+      "AGPRand",
+      "GRScheiben",
+      "RPMGrenz",
+      "RPMRand",
+      "ZARGGrenz",
+      "ZARGRand",
+    ],
   },
   {
     key: 50,
@@ -900,7 +1005,16 @@ export const SPREADERS: readonly SpreaderDef[] = [
     sort: 120,
     discs: [41, 42, 43, 44],
     eSteuerung: 1,
-    symbols: [...BASE_SYMBOLS, "Fluegel", "AGPGrenz", "AGPRand", "RPMScheiben", "RPMScheibenGrenz", "RPMScheibenRand", "WWK"],
+    symbols: [
+      ...BASE_SYMBOLS,
+      "Fluegel",
+      "AGPGrenz",
+      "AGPRand",
+      "RPMScheiben",
+      "RPMScheibenGrenz",
+      "RPMScheibenRand",
+      "WWK",
+    ],
     stellung: [
       "RPM",
       "AGPGrenz",
@@ -989,4 +1103,5 @@ export const zargSlideKey = (index: number): number => 1301 + index;
 /** The "closed" border feed point, which a mirrored feed-point scale leaves as it is. */
 export const SETTING_KEY_CLOSED = 1497;
 
-export const formatSetting = (value: number): string => (Number.isInteger(value) ? `${value}` : value.toFixed(1));
+export const formatSetting = (value: number): string =>
+  Number.isInteger(value) ? `${value}` : value.toFixed(1);

@@ -2,7 +2,15 @@
  * The full-scale chart of the benchmarks: about 2,000 products on 10 series, 25,000 chart rows with
  * 14 measured points and 14 width rows each. Same schema and reference tables as the sample.
  */
-import { type DiscDef, PRODUCTS, type ProductClass, SERIES, type SeriesDef, SPREADERS, type SpreaderDef } from "./data.ts";
+import {
+  type DiscDef,
+  PRODUCTS,
+  type ProductClass,
+  SERIES,
+  type SeriesDef,
+  SPREADERS,
+  type SpreaderDef,
+} from "./data.ts";
 import { Prng } from "./prng.ts";
 import { addRow, type ChartRows } from "./rows.ts";
 import { chartRows, referenceRows } from "./sample.ts";
@@ -25,7 +33,9 @@ export function fullScaleRows(): ChartRows {
     series.push({
       ...template,
       baureihe,
-      openings: Array.from({ length: FULL_SCALE.points }, (_, k) => Math.round((last * (k + 1)) / FULL_SCALE.points)),
+      openings: Array.from({ length: FULL_SCALE.points }, (_, k) =>
+        Math.round((last * (k + 1)) / FULL_SCALE.points),
+      ),
     });
     const small = 100 + 2 * i;
     discs.push(

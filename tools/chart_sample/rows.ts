@@ -7,15 +7,15 @@ import {
   borderDiscKey,
   CLASSES,
   type DiscDef,
+  oeffKey,
   type ProductClass,
   RPM_KEY_FIXED_PTO,
   rpmKey,
   SETTING_KEY_CLOSED,
   type SeriesDef,
   settingKey,
-  oeffKey,
-  zargSlideKey,
   ZARG_SLIDES,
+  zargSlideKey,
 } from "./data.ts";
 import type { Prng } from "./prng.ts";
 
@@ -163,7 +163,13 @@ export function widthRow(ctx: WidthRowContext, spec: WidthRowSpec): Row {
   let hoehe: number;
   switch (series.heights) {
     case "small":
-      hoehe = seed ? HEIGHT_KEYS.h40 : width <= 15 ? HEIGHT_KEYS.h50 : width <= 21 ? HEIGHT_KEYS.h60 : HEIGHT_KEYS.h70;
+      hoehe = seed
+        ? HEIGHT_KEYS.h40
+        : width <= 15
+          ? HEIGHT_KEYS.h50
+          : width <= 21
+            ? HEIGHT_KEYS.h60
+            : HEIGHT_KEYS.h70;
       break;
     case "mounted":
       hoehe = late ? HEIGHT_KEYS.h60 : width <= 21 ? HEIGHT_KEYS.h70 : HEIGHT_KEYS.h70_76;
@@ -199,7 +205,13 @@ export function widthRow(ctx: WidthRowContext, spec: WidthRowSpec): Row {
   return {
     Hinweis: series.pto && disc.sort === 2 && width === 15 ? null : hints.join(","),
     Splitting: splitting ?? (series.pto ? null : 0),
-    WWK: series.wwk ? (seed ? 0 : late && series.lateWithoutWwk ? null : Math.round(55 + 50 * t + (light ? -5 : 0))) : null,
+    WWK: series.wwk
+      ? seed
+        ? 0
+        : late && series.lateWithoutWwk
+          ? null
+          : Math.round(55 + 50 * t + (light ? -5 : 0))
+      : null,
     RPM: rpm,
     RPMGrenz: rpmGrenz,
     RPMRand: rpmRand,

@@ -26,8 +26,8 @@ import {
   PRODUCTS,
   type ProductClass,
   SERIES,
-  type SeriesDef,
   SETTING_KEY_CLOSED,
+  type SeriesDef,
   SPREADERS,
   type SpreaderDef,
   settingKey,
@@ -35,7 +35,15 @@ import {
   zargSlideKey,
 } from "./data.ts";
 import { Prng } from "./prng.ts";
-import { addRow, aktualisierung, type ChartRows, measuredPoints, type Row, widthRow, widthRowSpecs } from "./rows.ts";
+import {
+  addRow,
+  aktualisierung,
+  type ChartRows,
+  measuredPoints,
+  type Row,
+  widthRow,
+  widthRowSpecs,
+} from "./rows.ts";
 import { STELLUNG_FLAGS, SYMBOL_FLAGS } from "./schema.ts";
 import { textRows } from "./texts.ts";
 
@@ -45,14 +53,21 @@ export const SAMPLE_SEED = 0x5eed_c4a7;
 export const HINT_GAP_ROWS = {
   product: FIRST_PRODUCT_KEY + 10, // NPK 15-15-15 of Nordmarsch Agrar
   series: 20,
-  byWidth: { 24: "1,,2", 27: "3,90,5", 28: "91,2", 30: "92,4", 32: "4,93", 33: null } as Record<number, string | null>,
+  byWidth: { 24: "1,,2", 27: "3,90,5", 28: "91,2", 30: "92,4", 32: "4,93", 33: null } as Record<
+    number,
+    string | null
+  >,
 };
 
 /** Offsets of the key spaces, so that a chart row key, a width-row key and a measured-point key never coincide. */
 export const WERTE_AUS_BASE = 10000;
 export const MESSWERTE_BASE = 20000;
 
-export function referenceRows(rows: ChartRows, spreaders: readonly SpreaderDef[], discs: readonly DiscDef[]): void {
+export function referenceRows(
+  rows: ChartRows,
+  spreaders: readonly SpreaderDef[],
+  discs: readonly DiscDef[],
+): void {
   for (const s of spreaders) {
     addRow(rows, "streuerbasis", {
       Schluessel: s.key,
@@ -96,8 +111,10 @@ export function referenceRows(rows: ChartRows, spreaders: readonly SpreaderDef[]
   }
 
   addRow(rows, "rpmbasis", { Schluessel: 1, Info: 0 });
-  for (let rpm = 300; rpm <= 1100; rpm += 10) addRow(rows, "rpmbasis", { Schluessel: 9 + (rpm - 300) / 10, Info: rpm });
-  for (let v = 0.5; v <= 12; v += 0.5) addRow(rows, "einstellungbasis", { Schluessel: settingKey(v), Info: formatSetting(v) });
+  for (let rpm = 300; rpm <= 1100; rpm += 10)
+    addRow(rows, "rpmbasis", { Schluessel: 9 + (rpm - 300) / 10, Info: rpm });
+  for (let v = 0.5; v <= 12; v += 0.5)
+    addRow(rows, "einstellungbasis", { Schluessel: settingKey(v), Info: formatSetting(v) });
   BORDER_DISCS.forEach((name, i) => {
     addRow(rows, "einstellungbasis", { Schluessel: borderDiscKey(i), Info: name });
   });
@@ -110,7 +127,8 @@ export function referenceRows(rows: ChartRows, spreaders: readonly SpreaderDef[]
   for (let o = 0; o <= OEFF_MAX; o++) {
     addRow(rows, "oeffmapping", { Streuer: 1, Schluessel: oeffKey(o), Info: mappedOpening(o) });
   }
-  for (const c of COUNTRIES) addRow(rows, "landbasis", { Schluessel: c.key, Kennzeichen: c.mark, Sortierposition: c.position });
+  for (const c of COUNTRIES)
+    addRow(rows, "landbasis", { Schluessel: c.key, Kennzeichen: c.mark, Sortierposition: c.position });
   for (const g of GROUPS) addRow(rows, "duengergruppebasis", { Name: g.letter, Sortierposition: g.position });
   for (const t of textRows()) addRow(rows, "textbasis", { ...t });
 }
@@ -167,7 +185,10 @@ export function chartRows(
           Baureihe: s.baureihe,
           Duenger: product.key,
           Streuart: kind,
-          Ff: s.ff && product.index % 6 !== 4 ? Math.round(product.density * CLASSES[product.cls].flow * 100) / 100 : null,
+          Ff:
+            s.ff && product.index % 6 !== 4
+              ? Math.round(product.density * CLASSES[product.cls].flow * 100) / 100
+              : null,
           WerteAus: WERTE_AUS_BASE + chartKey,
           Aktualisierung: aktualisierung(prng),
           Messwerte: messwerte,
@@ -267,7 +288,14 @@ export function sampleRows(): ChartRows {
     });
     addRow(rows, "duengerland", { Duenger: key, Land: COUNTRY_NUV, Name: def.sample });
     named(NUV_MAKER, COUNTRY_NUV);
-    chartProducts.push({ key, density: def.density, cls: def.cls, late: false, notOn: def.notOn ?? [], index });
+    chartProducts.push({
+      key,
+      density: def.density,
+      cls: def.cls,
+      late: false,
+      notOn: def.notOn ?? [],
+      index,
+    });
   });
   for (const [maker, countries] of [...makerCountries.entries()].sort((a, b) => a[0] - b[0])) {
     for (const c of [...countries].sort((a, b) => a - b)) {
@@ -276,7 +304,9 @@ export function sampleRows(): ChartRows {
   }
   rows.set(
     "duengerland",
-    (rows.get("duengerland") ?? []).sort((a, b) => Number(a.Duenger) - Number(b.Duenger) || Number(a.Land) - Number(b.Land)),
+    (rows.get("duengerland") ?? []).sort(
+      (a, b) => Number(a.Duenger) - Number(b.Duenger) || Number(a.Land) - Number(b.Land),
+    ),
   );
 
   chartRows(rows, SERIES, DISCS, chartProducts, prng, { shareMesswerte: true, hintGaps: true });

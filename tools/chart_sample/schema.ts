@@ -78,7 +78,13 @@ export const STELLUNG_FLAGS = [
 export type StellungFlag = (typeof STELLUNG_FLAGS)[number];
 
 /** Keys of a width row into `rpmbasis`. */
-export const STREUBREITE_RPM_KEYS = ["RPM", "RPMGrenz", "RPMRand", "RPMGrenzAbsenk", "RPMRandAbsenk"] as const;
+export const STREUBREITE_RPM_KEYS = [
+  "RPM",
+  "RPMGrenz",
+  "RPMRand",
+  "RPMGrenzAbsenk",
+  "RPMRandAbsenk",
+] as const;
 /** Keys of a width row into `einstellungbasis`. */
 export const STREUBREITE_SETTING_KEYS = [
   "AGPFluegel",
@@ -259,7 +265,8 @@ export function createTableSql(table: TableDef, omitColumns: readonly string[] =
   const rowidAlias =
     table.primaryKey.length === 1 && cols.find((c) => c.name === table.primaryKey[0])?.type === "INTEGER";
   const lines = cols.map(
-    (c) => `  ${quote(c.name)} ${c.type}${rowidAlias && c.name === table.primaryKey[0] ? " PRIMARY KEY" : ""}`,
+    (c) =>
+      `  ${quote(c.name)} ${c.type}${rowidAlias && c.name === table.primaryKey[0] ? " PRIMARY KEY" : ""}`,
   );
   const pk = table.primaryKey.filter((k) => cols.some((c) => c.name === k));
   if (!rowidAlias && pk.length > 0) lines.push(`  PRIMARY KEY (${pk.map(quote).join(", ")})`);

@@ -22,7 +22,10 @@ export const DISCLAIMER: Text = {
 
 /** Hint texts of the result icons, by `Sub` of `Id` 2. */
 export const ICON_HINTS: Readonly<Record<number, Text>> = {
-  51: { en: "Slide setting of the border-spreading unit", de: "Schiebereinstellung der Grenzstreueinrichtung" },
+  51: {
+    en: "Slide setting of the border-spreading unit",
+    de: "Schiebereinstellung der Grenzstreueinrichtung",
+  },
   3: { en: "PTO speed in rpm", de: "Zapfwellendrehzahl in U/min" },
   39: { en: "PTO speed for edge spreading in rpm", de: "Zapfwellendrehzahl beim Randstreuen in U/min" },
   40: { en: "PTO speed for border spreading in rpm", de: "Zapfwellendrehzahl beim Grenzstreuen in U/min" },
@@ -37,11 +40,17 @@ export const ICON_HINTS: Readonly<Record<number, Text>> = {
   8: { en: "Border-spreading disc type", de: "Grenzstreuscheibentyp" },
   20: { en: "Feed point for border spreading", de: "Aufgabepunkt beim Grenzstreuen" },
   28: { en: "Disc speed for border spreading in rpm", de: "Scheibendrehzahl beim Grenzstreuen in U/min" },
-  33: { en: "Border deflector setting for border spreading", de: "Stellung des Grenzstreuschirms beim Grenzstreuen" },
+  33: {
+    en: "Border deflector setting for border spreading",
+    de: "Stellung des Grenzstreuschirms beim Grenzstreuen",
+  },
   9: { en: "Vane position for border spreading", de: "Flügelstellung beim Grenzstreuen" },
   22: { en: "Feed point for edge spreading", de: "Aufgabepunkt beim Randstreuen" },
   29: { en: "Disc speed for edge spreading in rpm", de: "Scheibendrehzahl beim Randstreuen in U/min" },
-  35: { en: "Border deflector setting for edge spreading", de: "Stellung des Grenzstreuschirms beim Randstreuen" },
+  35: {
+    en: "Border deflector setting for edge spreading",
+    de: "Stellung des Grenzstreuschirms beim Randstreuen",
+  },
   11: { en: "Vane position for edge spreading", de: "Flügelstellung beim Randstreuen" },
 };
 /** Deliberate gap: the throwing-distance hint exists in English and German only. */
@@ -87,12 +96,18 @@ export const WIDTH_HINTS: Readonly<Record<number, Text>> = {
     en: "Fine particles shorten the throw; check the spread pattern more often.",
     de: "Feine Anteile verkürzen die Wurfweite; Querverteilung häufiger prüfen.",
   },
-  10: { en: "Clean the vanes and discs after spreading urea.", de: "Nach dem Streuen von Harnstoff Flügel und Scheiben reinigen." },
+  10: {
+    en: "Clean the vanes and discs after spreading urea.",
+    de: "Nach dem Streuen von Harnstoff Flügel und Scheiben reinigen.",
+  },
   11: {
     en: "Unusual mounting height: measure it at the disc, not at the frame.",
     de: "Abweichende Anbauhöhe: an der Scheibe messen, nicht am Rahmen.",
   },
-  12: { en: "Seeds: fit the agitator cover before filling.", de: "Saatgut: vor dem Befüllen die Rührwerksabdeckung montieren." },
+  12: {
+    en: "Seeds: fit the agitator cover before filling.",
+    de: "Saatgut: vor dem Befüllen die Rührwerksabdeckung montieren.",
+  },
   13: {
     en: "Slug pellets: follow the product's label for the permitted rate.",
     de: "Schneckenkorn: die zulässige Aufwandmenge laut Gebrauchsanleitung beachten.",

@@ -34,7 +34,9 @@ export async function writeChart(rows: ChartRows, options: WriteOptions): Promis
       }
     }
     for (const table of TABLES) {
-      const leftOut = omit.filter((o) => o.startsWith(`${table.name}.`)).map((o) => o.slice(table.name.length + 1));
+      const leftOut = omit
+        .filter((o) => o.startsWith(`${table.name}.`))
+        .map((o) => o.slice(table.name.length + 1));
       db.exec(createTableSql(table, leftOut));
       const columns = table.columns.map((c) => c.name).filter((c) => !leftOut.includes(c));
       const tableRows = rows.get(table.name) ?? [];
@@ -53,9 +55,11 @@ export async function writeChart(rows: ChartRows, options: WriteOptions): Promis
         const p = stmt.pointer;
         if (p === undefined) throw new Error("statement has no handle");
         for (const row of tableRows) {
-          for (let i = 0; i < columns.length; i++) bindValue(sqlite3, p, i + 1, row[columns[i] as string] ?? null);
+          for (let i = 0; i < columns.length; i++)
+            bindValue(sqlite3, p, i + 1, row[columns[i] as string] ?? null);
           const rc = (sqlite3.wasm.exports as unknown as RawStep).sqlite3_step(p);
-          if (rc !== capi.SQLITE_DONE) throw new Error(`insert into ${table.name} failed: ${capi.sqlite3_errmsg(db.pointer ?? 0)}`);
+          if (rc !== capi.SQLITE_DONE)
+            throw new Error(`insert into ${table.name} failed: ${capi.sqlite3_errmsg(db.pointer ?? 0)}`);
           (sqlite3.wasm.exports as unknown as RawStep).sqlite3_reset(p);
         }
       } finally {
@@ -91,7 +95,8 @@ function bindValue(sqlite3: Sqlite3, stmt: number, index: number, value: SqlValu
   if (value === null) rc = raw.sqlite3_bind_null(stmt, index);
   else if (typeof value === "string")
     rc = sqlite3.capi.sqlite3_bind_text(stmt, index, value, -1, sqlite3.capi.SQLITE_WASM_DEALLOC);
-  else if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) rc = raw.sqlite3_bind_int(stmt, index, value);
+  else if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff)
+    rc = raw.sqlite3_bind_int(stmt, index, value);
   else rc = raw.sqlite3_bind_double(stmt, index, value);
   if (rc !== 0) throw new Error(`cannot bind value ${String(value)} (SQLite code ${rc})`);
 }
@@ -102,7 +107,14 @@ export async function openChart(bytes: Uint8Array): Promise<InstanceType<Sqlite3
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
   const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
-  const rc = sqlite3.capi.sqlite3_deserialize(db.pointer ?? 0, "main", pointer, bytes.length, bytes.length, flags);
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db.pointer ?? 0,
+    "main",
+    pointer,
+    bytes.length,
+    bytes.length,
+    flags,
+  );
   if (rc !== 0) {
     db.close();
     throw new Error(`cannot open the chart image (SQLite code ${rc})`);
