@@ -190,7 +190,15 @@ export const PRODUCTS: readonly ProductDef[] = [
   p("B", "NPK 6-12-24 + S", "NPK 6-12-24 + S", "6 N, 12 P2O5, 24 K2O, 6 S", 1.11, 8, "standard"),
   p("B", "NPK 21-8-11 + S", "NPK 21-8-11 + S", "21 N, 8 P2O5, 11 K2O, 4 S", 1.04, 4, "standard"),
   p("B", "NPK 13-13-21", "NPK 13-13-21", "13 N, 13 P2O5, 21 K2O", 1.09, 3, "standard"),
-  p("B", "NPK 18-6-12 + S", "NPK 18-6-12 + S", "18 N, 6 P2O5, 12 K2O, 5 S", 1.05, 1, "standard"),
+  p(
+    "B",
+    "Farmers' NPK 18-6-12 + S",
+    "Bauern-NPK 18-6-12 + S",
+    "18 N, 6 P2O5, 12 K2O, 5 S",
+    1.05,
+    1,
+    "standard",
+  ),
   p("B", "NP 20-20", "NP 20-20", "20 N, 20 P2O5", 1.02, 4, "standard"),
   p("B", "NP 26-14", "NP 26-14", "26 N, 14 P2O5", 1.0, 2, "standard"),
   // C: PK

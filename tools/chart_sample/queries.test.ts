@@ -367,3 +367,42 @@ describe("dosing-slide check values", () => {
     expect(Math.round(o)).toBe(Number(check.opening));
   });
 });
+
+describe("search across groups", () => {
+  // each term must occur in the chemistry, the country's product name or the country's maker name
+  const search = (text: string): string[] => {
+    const terms = text.split(/[,;.-]|[\s]/).filter((t) => t !== "");
+    const condition = terms
+      .map((_, i) => `(db.Chemisch LIKE :t${i} OR dl.Name LIKE :t${i} OR hl.Name LIKE :t${i})`)
+      .join(" AND ");
+    const bind = Object.fromEntries(terms.map((t, i) => [`:t${i}`, `%${t}%`]));
+    const rows = all(
+      `SELECT DISTINCT dl.Name AS n FROM streutabelle st
+       JOIN duengerbasis db ON st.Duenger = db.Schluessel
+       JOIN duengerland dl ON dl.Duenger = db.Schluessel
+       JOIN landbasis lb ON dl.Land = lb.Schluessel
+       JOIN herstellerland hl ON hl.Hersteller = db.Hersteller AND hl.Land = dl.Land
+       WHERE st.Baureihe = 20 AND db.Hersteller <> 263 AND db.Gruppe NOT IN ('S', 'X')
+       ${condition ? `AND ${condition}` : ""} ORDER BY 1`,
+      terms.length > 0 ? bind : undefined,
+    );
+    return rows.map((r) => String(r.n));
+  };
+
+  it.each([
+    ["kas 27", ["CAN 27", "CAN 27 + Mg", "KAS 27", "KAS 27 + Mg"]],
+    ["farmers' npk", ["Farmers' NPK 18-6-12 + S"]],
+    ["urea inhibitor", ["Urea 46 + urease inhibitor"]],
+    ["urea kieserite", []],
+    ["hohenfels 60 fein", ["Kaliumchlorid 60 fein"]],
+  ])("%s finds the products that match every term", (text, names) => {
+    expect(search(text)).toEqual(names);
+  });
+
+  it("a text of separators only adds no condition and never lists seeds, slug pellets or samples", () => {
+    const everything = search(", ;");
+    expect(everything.length).toBeGreaterThan(60);
+    expect(everything).not.toContain("Winter wheat");
+    expect(everything).not.toContain("U 1");
+  });
+});
