@@ -1,0 +1,186 @@
+import { logger } from "../../shared/logger";
+import { BRANCH_ROOTS, branchOf, FAVORITES_BRANCH, isBranchRoot } from "./branches";
+
+export type NavigationAction = "INIT" | "PUSH" | "REPLACE" | "BACK" | "FORWARD" | "GO";
+
+/** One page on a branch's stack: the history entry that shows it. */
+export interface StackEntry {
+  readonly href: string;
+  readonly pathname: string;
+  /** position in the browser history */
+  readonly index: number;
+}
+
+/** What the shell asks of the history to carry out its moves. */
+export interface HistoryPort {
+  push(href: string, state?: Readonly<Record<string, unknown>>): void;
+  replace(href: string, state?: Readonly<Record<string, unknown>>): void;
+  back(): void;
+}
+
+export interface ShellSnapshot {
+  readonly currentBranch: number;
+  readonly top: StackEntry | null;
+  /** how many pages the shown branch holds above and including its root */
+  readonly depth: number;
+  /** the branch indices that have been shown so far */
+  readonly visited: readonly number[];
+}
+
+interface Pending {
+  readonly resolve: (value: unknown) => void;
+  popValue?: unknown;
+}
+
+/**
+ * One page stack per branch, kept in step with the browser history. Tapping a tab resets its branch
+ * to the root (the favourites branch shows what it showed last); back pops the shown branch; a page
+ * pushed with a result resolves when it is popped, and with nothing when it is dropped.
+ */
+export class ShellNavigation {
+  readonly #stacks: StackEntry[][] = BRANCH_ROOTS.map(() => []);
+  readonly #visited = new Set<number>();
+  readonly #pending = new Map<number, Pending>();
+  #current = 0;
+  #nextPush: ((value: unknown) => void) | null = null;
+  #snapshot: ShellSnapshot = { currentBranch: 0, top: null, depth: 0, visited: [] };
+  readonly #listeners = new Set<() => void>();
+
+  constructor(private readonly history: HistoryPort) {}
+
+  get snapshot(): ShellSnapshot {
+    return this.#snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** The location the branch shows now, when it has been shown. */
+  locationOf(branch: number): string | null {
+    const stack = this.#stacks[branch];
+    return stack?.[stack.length - 1]?.href ?? null;
+  }
+
+  /** Feeds a change of the history location into the stacks. */
+  onLocation(entry: StackEntry, action: NavigationAction): void {
+    const branch = branchOf(entry.pathname) ?? this.#current;
+    this.#current = branch;
+    this.#visited.add(branch);
+    const stack = this.#stacks[branch] as StackEntry[];
+
+    if (isBranchRoot(entry.pathname)) {
+      this.#drop(stack.splice(0), entry.index);
+      stack.push(entry);
+    } else if (action === "PUSH") {
+      this.#drop(stack.splice(stack.findIndex((e) => e.index >= entry.index) >>> 0), entry.index);
+      stack.push(entry);
+    } else if (action === "REPLACE") {
+      const belowTop = stack[stack.length - 2];
+      if (belowTop !== undefined && belowTop.href === entry.href) {
+        // a pop carried out by replacing: the page below becomes the top again
+        this.#drop(stack.splice(stack.length - 1), -1);
+        stack[stack.length - 1] = { ...belowTop, index: entry.index };
+      } else {
+        this.#drop(stack.splice(stack.length - 1), -1);
+        stack.push(entry);
+      }
+    } else {
+      const at = stack.findIndex((e) => e.index === entry.index);
+      if (at >= 0) {
+        this.#drop(stack.splice(at + 1), -1);
+        stack[at] = entry;
+      } else {
+        this.#drop(stack.splice(stack.findIndex((e) => e.index >= entry.index) >>> 0), -1);
+        stack.push(entry);
+      }
+    }
+
+    if (action === "PUSH" && this.#nextPush !== null) {
+      this.#pending.set(entry.index, { resolve: this.#nextPush });
+      this.#nextPush = null;
+    }
+    this.#publish();
+  }
+
+  /**
+   * Puts `href` on top of the shown stack. The result resolves with the value the page is popped
+   * with, and with nothing when the page is dropped (a tab reset, a replacement).
+   */
+  push<T = unknown>(href: string, state?: Readonly<Record<string, unknown>>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.#nextPush?.(undefined);
+      this.#nextPush = resolve as (value: unknown) => void;
+      this.history.push(href, state);
+    });
+  }
+
+  /** Replaces the topmost page of the shown stack. */
+  pushReplacement(href: string, state?: Readonly<Record<string, unknown>>): void {
+    this.history.replace(href, state);
+  }
+
+  /** Whether the shown branch has a page to go back to. */
+  get canPop(): boolean {
+    const stack = this.#stacks[this.#current] as StackEntry[];
+    const top = stack[stack.length - 1];
+    return stack.length > 1 || (top !== undefined && !isBranchRoot(top.pathname));
+  }
+
+  /**
+   * Pops the shown branch's top page, handing `value` to whoever pushed it. False at a branch root
+   * (nothing to pop).
+   */
+  pop(value?: unknown): boolean {
+    const stack = this.#stacks[this.#current] as StackEntry[];
+    const top = stack[stack.length - 1];
+    if (top === undefined || !this.canPop) return false;
+    const pending = this.#pending.get(top.index);
+    if (pending) pending.popValue = value;
+    const below = stack[stack.length - 2];
+    if (below === undefined) {
+      // opened straight on a sub-page: back leads to the branch root
+      this.history.replace(BRANCH_ROOTS[this.#current] as string);
+    } else if (below.index === top.index - 1) {
+      this.history.back();
+    } else {
+      this.history.replace(below.href);
+    }
+    return true;
+  }
+
+  /** What a tap on tab `index` does: its root (the favourites branch: where it was left). */
+  switchBranch(index: number): void {
+    const target =
+      index === FAVORITES_BRANCH
+        ? (this.locationOf(index) ?? (BRANCH_ROOTS[index] as string))
+        : (BRANCH_ROOTS[index] as string);
+    const top = this.#snapshot.top;
+    if (top !== null && top.href === target) return;
+    logger.debug(`Switching to branch ${index}`);
+    this.history.push(target);
+  }
+
+  #drop(entries: readonly StackEntry[], keepIndex: number): void {
+    for (const e of entries) {
+      if (e.index === keepIndex) continue;
+      const pending = this.#pending.get(e.index);
+      if (pending) {
+        this.#pending.delete(e.index);
+        pending.resolve(pending.popValue);
+      }
+    }
+  }
+
+  #publish(): void {
+    const stack = this.#stacks[this.#current] as StackEntry[];
+    this.#snapshot = {
+      currentBranch: this.#current,
+      top: stack[stack.length - 1] ?? null,
+      depth: stack.length,
+      visited: [...this.#visited].sort(),
+    };
+    for (const l of this.#listeners) l();
+  }
+}

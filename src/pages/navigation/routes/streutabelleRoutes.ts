@@ -1,0 +1,188 @@
+import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
+import { type Streugut, type StreugutJson, toJson as streugutToJson } from "../../../streutabelle_db";
+import { Duengemittel, DuengemittelCategory } from "./duengemittel";
+import {
+  kebabCase,
+  locationOf,
+  MissingRouteExtraError,
+  optionalText,
+  type RawSearch,
+  requiredEnum,
+  requiredText,
+  type TypedRoute,
+} from "./TypedRoute";
+
+export class StreutabelleRoute implements TypedRoute {
+  static readonly path = "/streutabelle";
+  static readonly routeName = "Streutabelle";
+  readonly path = StreutabelleRoute.path;
+  readonly routeName = StreutabelleRoute.routeName;
+  get location(): string {
+    return this.path;
+  }
+  static fromSearch(): StreutabelleRoute {
+    return new StreutabelleRoute();
+  }
+}
+
+export class ProfilAnlegenRoute implements TypedRoute {
+  static readonly path = "/streutabelle/profilAnlegen";
+  static readonly routeName = "CreateProfile";
+  readonly path = ProfilAnlegenRoute.path;
+  readonly routeName = ProfilAnlegenRoute.routeName;
+  /** none for a new profile */
+  constructor(readonly profileId?: string) {}
+  get location(): string {
+    return locationOf(this.path, [["profile-id", this.profileId]]);
+  }
+  static fromSearch(search: RawSearch): ProfilAnlegenRoute {
+    return new ProfilAnlegenRoute(optionalText(search, "profile-id"));
+  }
+}
+
+function profileRoute(path: string, routeName: string) {
+  return class ProfileIdRoute implements TypedRoute {
+    static readonly path = path;
+    static readonly routeName = routeName;
+    readonly path = path;
+    readonly routeName = routeName;
+    constructor(readonly profileId: string) {}
+    get location(): string {
+      return locationOf(path, [["profile-id", this.profileId]]);
+    }
+    static fromSearch(search: RawSearch): ProfileIdRoute {
+      return new ProfileIdRoute(requiredText(path, search, "profile-id"));
+    }
+  };
+}
+
+export const SaemereienWaehlenRoute = profileRoute("/streutabelle/saemereienWaehlen", "Seeds");
+export type SaemereienWaehlenRoute = InstanceType<typeof SaemereienWaehlenRoute>;
+export const SchneckenkornWaehlenRoute = profileRoute("/streutabelle/schneckenkornWaehlen", "SlugKiller");
+export type SchneckenkornWaehlenRoute = InstanceType<typeof SchneckenkornWaehlenRoute>;
+export const DuengemittelWaehlenRoute = profileRoute("/streutabelle/duengergruppeWaehlen", "Fertilizer");
+export type DuengemittelWaehlenRoute = InstanceType<typeof DuengemittelWaehlenRoute>;
+
+export class NuvCategoryOverviewRoute implements TypedRoute {
+  static readonly path = "/streutabelle/nuv";
+  static readonly routeName = "Nuv";
+  readonly path = NuvCategoryOverviewRoute.path;
+  readonly routeName = NuvCategoryOverviewRoute.routeName;
+  constructor(readonly selectedProfileId: string) {}
+  get location(): string {
+    return locationOf(this.path, [["selected-profile-id", this.selectedProfileId]]);
+  }
+  static fromSearch(search: RawSearch): NuvCategoryOverviewRoute {
+    return new NuvCategoryOverviewRoute(
+      requiredText(NuvCategoryOverviewRoute.path, search, "selected-profile-id"),
+    );
+  }
+}
+
+export class NuvDuengemittelOverviewRoute implements TypedRoute {
+  static readonly path = "/streutabelle/nuv/nuvUebersicht";
+  static readonly routeName = "NuvOverview";
+  readonly path = NuvDuengemittelOverviewRoute.path;
+  readonly routeName = NuvDuengemittelOverviewRoute.routeName;
+  constructor(
+    readonly category: DuengemittelCategory,
+    readonly selectedProfileId: string,
+  ) {}
+  get location(): string {
+    return locationOf(this.path, [
+      ["selected-profile-id", this.selectedProfileId],
+      ["nuv-catergory", kebabCase(this.category)],
+    ]);
+  }
+  static fromSearch(search: RawSearch): NuvDuengemittelOverviewRoute {
+    const path = NuvDuengemittelOverviewRoute.path;
+    const profileId = requiredText(path, search, "selected-profile-id");
+    const category = requiredEnum(path, search, "nuv-catergory", DuengemittelCategory);
+    return new NuvDuengemittelOverviewRoute(category, profileId);
+  }
+}
+
+export class NuvImagePageRoute implements TypedRoute {
+  static readonly path = "/streutabelle/nuvImage";
+  static readonly routeName = "NuvImage";
+  readonly path = NuvImagePageRoute.path;
+  readonly routeName = NuvImagePageRoute.routeName;
+  constructor(
+    readonly duengemittel: Duengemittel,
+    readonly selectedProfileId: string,
+  ) {}
+  get location(): string {
+    return locationOf(this.path, [
+      ["duengemittel", kebabCase(this.duengemittel)],
+      ["selected-profile-id", this.selectedProfileId],
+    ]);
+  }
+  static fromSearch(search: RawSearch): NuvImagePageRoute {
+    const path = NuvImagePageRoute.path;
+    const sample = requiredEnum(path, search, "duengemittel", Duengemittel);
+    return new NuvImagePageRoute(sample, requiredText(path, search, "selected-profile-id"));
+  }
+}
+
+/** What the result page is opened with. */
+export interface ErgebnisPageExtraWrapper {
+  readonly streugut: Streugut;
+  readonly profil: StreuprofilRow;
+  /** 1 normal, 2 late dressing; absent for seeds and slug pellets */
+  readonly streuart?: number;
+  /** the identification guide's sample the product was reached from */
+  readonly nuvName?: string;
+}
+
+export interface ErgebnisPageExtraJson {
+  readonly streugut: StreugutJson;
+  readonly profil: Readonly<Record<string, unknown>>;
+  readonly streuart: number | null;
+  readonly nuvName: string | null;
+}
+
+export function ergebnisPageExtraToJson(extra: ErgebnisPageExtraWrapper): ErgebnisPageExtraJson {
+  return {
+    streugut: streugutToJson(extra.streugut),
+    profil: { ...extra.profil },
+    streuart: extra.streuart ?? null,
+    nuvName: extra.nuvName ?? null,
+  };
+}
+
+export class ErgebnisPageRoute implements TypedRoute {
+  static readonly path = "/streutabelle/ergebnisScreen";
+  static readonly routeName = "DetailTable";
+  readonly path = ErgebnisPageRoute.path;
+  readonly routeName = ErgebnisPageRoute.routeName;
+  constructor(readonly extra: ErgebnisPageExtraWrapper) {}
+  get location(): string {
+    return this.path;
+  }
+  /** Fails when the extra is missing (a reload, or a typed-in address). */
+  static fromExtra(extra: unknown): ErgebnisPageRoute {
+    if (!isErgebnisExtra(extra)) throw new MissingRouteExtraError(ErgebnisPageRoute.path);
+    return new ErgebnisPageRoute(extra);
+  }
+}
+
+function isErgebnisExtra(value: unknown): value is ErgebnisPageExtraWrapper {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { streugut?: unknown }).streugut === "object" &&
+    (value as { streugut?: unknown }).streugut !== null &&
+    typeof (value as { profil?: unknown }).profil === "object" &&
+    (value as { profil?: unknown }).profil !== null
+  );
+}
+
+export class OnboardingRoute implements TypedRoute {
+  static readonly path = "/streutabelle/streutabelleOnboarding";
+  static readonly routeName = "StreutabelleOnboarding";
+  readonly path = OnboardingRoute.path;
+  readonly routeName = OnboardingRoute.routeName;
+  get location(): string {
+    return this.path;
+  }
+}

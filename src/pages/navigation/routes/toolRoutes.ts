@@ -1,0 +1,78 @@
+import {
+  decimalText,
+  locationOf,
+  optionalDecimal,
+  optionalText,
+  type RawSearch,
+  type TypedRoute,
+} from "./TypedRoute";
+
+export class ToolsRoute implements TypedRoute {
+  static readonly path = "/tools";
+  static readonly routeName = null;
+  readonly path = ToolsRoute.path;
+  readonly routeName = ToolsRoute.routeName;
+  get location(): string {
+    return this.path;
+  }
+}
+
+export class AnbauWinkelmesserRoute implements TypedRoute {
+  static readonly path = "/tools/anbauwinkelmesser";
+  static readonly routeName = "ToolsGoniometer";
+  readonly path = AnbauWinkelmesserRoute.path;
+  readonly routeName = AnbauWinkelmesserRoute.routeName;
+  get location(): string {
+    return this.path;
+  }
+}
+
+export class WindmeterRoute implements TypedRoute {
+  static readonly path = "/tools/windmesser";
+  static readonly routeName = "ToolsAnemometer";
+  readonly path = WindmeterRoute.path;
+  readonly routeName = WindmeterRoute.routeName;
+  get location(): string {
+    return this.path;
+  }
+}
+
+export interface AbdrehprobenrechnerValues {
+  /** the current slide position */
+  readonly dosierscheibenSizeCurrent?: string;
+  /** the target mass flow */
+  readonly sollMassenstrom?: string;
+  readonly minOeff?: number;
+  readonly maxOeff?: number;
+}
+
+export class AbdrehprobenrechnerRoute implements TypedRoute {
+  static readonly path = "/tools/abdrehprobenrechner";
+  static readonly routeName = "ToolsCalculator";
+  readonly path = AbdrehprobenrechnerRoute.path;
+  readonly routeName = AbdrehprobenrechnerRoute.routeName;
+  constructor(readonly values: AbdrehprobenrechnerValues = {}) {}
+  get location(): string {
+    const { dosierscheibenSizeCurrent, sollMassenstrom, minOeff, maxOeff } = this.values;
+    return locationOf(this.path, [
+      ["dosierscheiben-size-current", dosierscheibenSizeCurrent],
+      ["soll-massenstrom", sollMassenstrom],
+      ["min-oeff", minOeff === undefined ? undefined : decimalText(minOeff)],
+      ["max-oeff", maxOeff === undefined ? undefined : decimalText(maxOeff)],
+    ]);
+  }
+  static fromSearch(search: RawSearch): AbdrehprobenrechnerRoute {
+    return new AbdrehprobenrechnerRoute({
+      dosierscheibenSizeCurrent: optionalText(search, "dosierscheiben-size-current"),
+      sollMassenstrom: optionalText(search, "soll-massenstrom"),
+      minOeff: optionalDecimal(search, "min-oeff"),
+      maxOeff: optionalDecimal(search, "max-oeff"),
+    });
+  }
+  /** The target mass flow read as a number: 0 when absent or not a number. */
+  get sollMassenstromValue(): number {
+    const text = this.values.sollMassenstrom;
+    if (text === undefined) return 0;
+    return optionalDecimal({ v: text }, "v") ?? 0;
+  }
+}
