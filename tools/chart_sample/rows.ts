@@ -86,19 +86,19 @@ export interface WidthRowContext {
   readonly late: boolean;
 }
 
-export interface WidthRowSpec {
+export interface WidthRowPlan {
   readonly disc: DiscDef;
   readonly width: number;
   readonly splitting: number | null;
 }
 
 /** Which disc rows a product gets on a series: every disc width up to the product's widest width. */
-export function widthRowSpecs(
+export function widthRowPlans(
   discs: readonly DiscDef[],
   cls: ProductClass,
   extraRows: readonly { disc: number; width: number; classes: readonly ProductClass[] }[] = [],
-): WidthRowSpec[] {
-  const specs: WidthRowSpec[] = [];
+): WidthRowPlan[] {
+  const plans: WidthRowPlan[] = [];
   const maxWidth = CLASSES[cls].maxWidth;
   for (const disc of discs) {
     if (disc.onlyClasses && !disc.onlyClasses.includes(cls)) continue;
@@ -109,22 +109,22 @@ export function widthRowSpecs(
     for (const width of widths) {
       if (width > maxWidth) continue;
       if (disc.split) {
-        specs.push({ disc, width, splitting: 1 }, { disc, width, splitting: 2 });
+        plans.push({ disc, width, splitting: 1 }, { disc, width, splitting: 2 });
       } else {
-        specs.push({ disc, width, splitting: null });
+        plans.push({ disc, width, splitting: null });
       }
     }
   }
-  return specs;
+  return plans;
 }
 
 const HEIGHT_KEYS = { h0_6: 1, h40: 2, h50: 3, h60: 4, h70: 5, h70_76: 6, unknown: 7 } as const;
 const SEED_CLASSES: readonly ProductClass[] = ["cereal", "rape", "grass"];
 
 /** The settings of one disc at one width, as the keys a width row holds. */
-export function widthRow(ctx: WidthRowContext, spec: WidthRowSpec): Row {
+export function widthRow(ctx: WidthRowContext, plan: WidthRowPlan): Row {
   const { series, cls, late } = ctx;
-  const { disc, width, splitting } = spec;
+  const { disc, width, splitting } = plan;
   const t = clamp((width - disc.abMin) / Math.max(1, disc.abMax - disc.abMin), 0, 1.5);
   const light = cls === "urea" || cls === "organic" || SEED_CLASSES.includes(cls) || cls === "slug";
   const seed = SEED_CLASSES.includes(cls) || cls === "slug";

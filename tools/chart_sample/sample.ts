@@ -42,7 +42,7 @@ import {
   measuredPoints,
   type Row,
   widthRow,
-  widthRowSpecs,
+  widthRowPlans,
 } from "./rows.ts";
 import { STELLUNG_FLAGS, SYMBOL_FLAGS } from "./schema.ts";
 import { textRows } from "./texts.ts";
@@ -159,9 +159,9 @@ export function chartRows(
     const seriesDiscs = discs.filter((d) => d.series === s.baureihe && d.widths.length > 0);
     for (const product of products) {
       if (product.notOn.includes(s.baureihe)) continue;
-      const specs = widthRowSpecs(seriesDiscs, product.cls, [OUTSIDE_RANGE_ROW]);
+      const plans = widthRowPlans(seriesDiscs, product.cls, [OUTSIDE_RANGE_ROW]);
       // a product whose widths no disc of the series reaches has no chart row there
-      if (specs.length === 0) continue;
+      if (plans.length === 0) continue;
       const kinds = product.late ? [1, 2] : [1];
       let messwerte = 0;
       for (const kind of kinds) {
@@ -194,23 +194,23 @@ export function chartRows(
           Messwerte: messwerte,
           Kurve: kurve,
         });
-        for (const spec of specs) {
+        for (const plan of plans) {
           widthKey++;
-          const row = widthRow({ series: s, cls: product.cls, late: kind === 2 }, spec);
+          const row = widthRow({ series: s, cls: product.cls, late: kind === 2 }, plan);
           if (
             options.hintGaps &&
             kind === 1 &&
             product.key === HINT_GAP_ROWS.product &&
             s.baureihe === HINT_GAP_ROWS.series &&
-            spec.width in HINT_GAP_ROWS.byWidth
+            plan.width in HINT_GAP_ROWS.byWidth
           ) {
-            row.Hinweis = HINT_GAP_ROWS.byWidth[spec.width] ?? null;
+            row.Hinweis = HINT_GAP_ROWS.byWidth[plan.width] ?? null;
           }
           addRow(rows, "streubreite", {
             Schluessel: widthKey,
             Streutabelle: WERTE_AUS_BASE + chartKey,
-            Scheibe: spec.disc.key,
-            Breite: spec.width,
+            Scheibe: plan.disc.key,
+            Breite: plan.width,
             ...row,
           });
         }
