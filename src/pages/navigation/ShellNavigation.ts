@@ -27,6 +27,11 @@ export interface ShellSnapshot {
   readonly visited: readonly number[];
 }
 
+function firstAtOrAfter(stack: readonly StackEntry[], index: number): number {
+  const at = stack.findIndex((e) => e.index >= index);
+  return at < 0 ? stack.length : at;
+}
+
 interface Pending {
   readonly resolve: (value: unknown) => void;
   popValue?: unknown;

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { type HistoryPort, type NavigationAction, ShellNavigation } from "./ShellNavigation";
+
+/** A browser history in memory that reports every move to the shell, as the router's history does. */
+class FakeHistory implements HistoryPort {
+  entries: string[] = [];
+  index = -1;
+  nav: ShellNavigation = new ShellNavigation(this);
+
+  start(href: string): this {
+    this.entries = [href];
+    this.index = 0;
+    this.#report("INIT");
+    return this;
+  }
+  push(href: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), href];
+    this.index++;
+    this.#report("PUSH");
+  }
+  replace(href: string): void {
+    this.entries[this.index] = href;
+    this.#report("REPLACE");
+  }
+  back(): void {
+    if (this.index === 0) return;
+    this.index--;
+    this.#report("BACK");
+  }
+  get href(): string {
+    return this.entries[this.index] as string;
+  }
+  #report(action: NavigationAction): void {
+    const href = this.href;
+    this.nav.onLocation({ href, pathname: href.split("?")[0] as string, index: this.index }, action);
+  }
+}
+
+describe("ShellNavigation", () => {
+  it("resets a tab to its root on tap, dropping the pages pushed on it", () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.nav.push("/streutabelle/profilAnlegen");
+    expect(h.nav.snapshot.depth).toBe(2);
+    h.nav.switchBranch(1);
+    h.nav.push("/tools/anbauwinkelmesser");
+    h.nav.switchBranch(0);
+    expect(h.href).toBe("/streutabelle");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 0, depth: 1 });
+    h.nav.switchBranch(1);
+    expect(h.href).toBe("/tools");
+  });
+
+  it("brings the favourites tab back to the view it showed last", () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.nav.switchBranch(2);
+    expect(h.href).toBe("/favoriten_detail");
+    h.nav.pushReplacement("/favoriten_list");
+    h.nav.switchBranch(4);
+    h.nav.switchBranch(2);
+    expect(h.href).toBe("/favoriten_list");
+    expect(h.nav.snapshot.currentBranch).toBe(2);
+  });
+
+  it("does nothing on a tap of the tab whose root is shown", () => {
+    const h = new FakeHistory().start("/tools");
+    h.nav.switchBranch(1);
+    expect(h.entries).toEqual(["/tools"]);
+  });
+
+  it("pops the shown branch and hands the popped value to whoever pushed the page", async () => {
+    const h = new FakeHistory().start("/tools");
+    const result = h.nav.push<string>("/tools/abdrehprobenrechner?min-oeff=1.0");
+    expect(h.nav.canPop).toBe(true);
+    expect(h.nav.pop("done")).toBe(true);
+    await expect(result).resolves.toBe("done");
+    expect(h.href).toBe("/tools");
+    expect(h.nav.canPop).toBe(false);
+    expect(h.nav.pop()).toBe(false);
+  });
+
+  it("resolves a pushed page's result with nothing when a tab reset drops the page", async () => {
+    const h = new FakeHistory().start("/streutabelle");
+    const result = h.nav.push("/streutabelle/duengergruppeWaehlen?profile-id=a");
+    h.nav.switchBranch(3);
+    h.nav.switchBranch(0);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("resolves a replaced page's result with nothing", async () => {
+    const h = new FakeHistory().start("/streutabelle");
+    const result = h.nav.push("/streutabelle/duengergruppeWaehlen?profile-id=a");
+    h.nav.pushReplacement("/streutabelle/ergebnisScreen");
+    await expect(result).resolves.toBeUndefined();
+    expect(h.nav.snapshot.depth).toBe(2);
+  });
+
+  it("pops to the page below even when the history between them lies in another branch", () => {
+    const h = new FakeHistory().start("/mehr");
+    h.nav.push("/mehr/lizenzen");
+    h.nav.switchBranch(1);
+    // the browser's back button: from the tools root to the licence list
+    h.back();
+    expect(h.href).toBe("/mehr/lizenzen");
+    h.nav.push("/mehr/lizenzen/lizenzenDetail");
+    expect(h.nav.pop()).toBe(true);
+    expect(h.href).toBe("/mehr/lizenzen");
+    expect(h.nav.pop()).toBe(true);
+    expect(h.href).toBe("/mehr");
+  });
+
+  it("leads back from a sub-page opened directly to its branch root", () => {
+    const h = new FakeHistory().start("/mehr/impressum");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 4, depth: 1 });
+    expect(h.nav.pop()).toBe(true);
+    expect(h.href).toBe("/mehr");
+  });
+
+  it("keeps the after-sales page on the branch it was pushed from", () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.nav.push("/streutabelle/duengergruppeWaehlen?profile-id=a");
+    h.nav.push("/dashboard/afterSales");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 0, depth: 3 });
+    h.nav.pop();
+    expect(h.href).toBe("/streutabelle/duengergruppeWaehlen?profile-id=a");
+  });
+});
