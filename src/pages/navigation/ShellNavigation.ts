@@ -79,7 +79,8 @@ export class ShellNavigation {
       this.#drop(stack.splice(0), entry.index);
       stack.push(entry);
     } else if (action === "PUSH") {
-      this.#drop(stack.splice(stack.findIndex((e) => e.index >= entry.index) >>> 0), entry.index);
+      // entries at or after the new one were forward history; they are gone now
+      this.#drop(stack.splice(firstAtOrAfter(stack, entry.index)), entry.index);
       stack.push(entry);
     } else if (action === "REPLACE") {
       const belowTop = stack[stack.length - 2];
@@ -97,7 +98,7 @@ export class ShellNavigation {
         this.#drop(stack.splice(at + 1), -1);
         stack[at] = entry;
       } else {
-        this.#drop(stack.splice(stack.findIndex((e) => e.index >= entry.index) >>> 0), -1);
+        this.#drop(stack.splice(firstAtOrAfter(stack, entry.index)), -1);
         stack.push(entry);
       }
     }
