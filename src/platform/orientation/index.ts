@@ -1,0 +1,10 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorOrientation } from "./CapacitorOrientation";
+import type { Orientation } from "./Orientation";
+import { WebOrientation } from "./WebOrientation";
+
+export type { Orientation } from "./Orientation";
+
+export function createOrientation(): Orientation {
+  return Capacitor.isNativePlatform() ? new CapacitorOrientation() : new WebOrientation();
+}
