@@ -10,7 +10,7 @@ import { terminalBridgePlugin } from "./tools/vite/terminalBridgePlugin.ts";
  * alone.
  */
 function harnessPages(): Record<string, string> {
-  const dir = resolve(__dirname, "harness");
+  const dir = resolve(import.meta.dirname, "harness");
   const pages: Record<string, string> = {};
   for (const name of readdirSync(dir)) {
     if (name.endsWith(".html")) pages[`harness/${name.slice(0, -5)}`] = resolve(dir, name);
@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     rollupOptions: {
       input: {
-        main: resolve(__dirname, "index.html"),
+        main: resolve(import.meta.dirname, "index.html"),
         ...(mode === "e2e" ? harnessPages() : {}),
       },
     },

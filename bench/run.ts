@@ -12,6 +12,7 @@ import { join } from "node:path";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { Bench } from "tinybench";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
+import { logger } from "../src/shared/logger.ts";
 import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
 import { runBrowserBench } from "./browser.ts";
 
@@ -75,7 +76,7 @@ async function nodeAdapterFigures(file: string, label: string, keys: number[]): 
 
 async function engineFloor(file: string, label: string, keys: number[]): Promise<Figure[]> {
   const sqlite3 = await sqlite3InitModule();
-  const bytes = readFileSync(file);
+  const bytes = new Uint8Array(readFileSync(file));
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
   const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
@@ -110,6 +111,7 @@ function median(bench: Bench): number {
 }
 
 async function main(): Promise<void> {
+  logger.setSink(null);
   const figures: Figure[] = [];
   for (const indexes of [true, false]) {
     const label = indexes ? "full chart" : "full chart without secondary indexes";
