@@ -130,6 +130,18 @@ export class ChartService {
 
   private handle(req: IncomingMessage, res: ServerResponse): void {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    // the app in a browser runs on another origin: allow it to read the answers
+    res.setHeader("access-control-allow-origin", "*");
+    if (req.method === "OPTIONS") {
+      res
+        .writeHead(204, {
+          "access-control-allow-methods": "GET",
+          "access-control-allow-headers": "authorization, accept",
+          "access-control-max-age": "600",
+        })
+        .end();
+      return;
+    }
     this.counts.set(url.pathname, this.count(url.pathname) + 1);
     if (req.headers.authorization !== `Bearer ${this.options.token}`) {
       this.unauthorized++;
