@@ -1,0 +1,40 @@
+import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
+import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import type { StreuprofileRepository } from "../../streuprofile/StreuprofileRepository";
+import type { StreugutRepository } from "../../streutabelle_duengemittel/StreugutRepository";
+
+/** The group letter of slug pellets. */
+export const SCHNECKENKORN_GRUPPE = "X";
+
+/** The slug-pellet choice: the products of group "X" on the profile's series, with a search. */
+export class StreutabelleSchneckenkornUseCase {
+  constructor(
+    private readonly streugutRepository: Pick<
+      StreugutRepository,
+      "selectAllStreugueterWithDuengerGruppeAndStreuart"
+    >,
+    private readonly streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
+  ) {}
+
+  /** The stored profile of that id, or null when there is none. */
+  getStreuprofil(profilId: string): Promise<StreuprofilRow | null> {
+    return this.streuprofileRepository.getStreuprofilById(profilId).get();
+  }
+
+  /**
+   * `localeName` is the platform's locale name (such as de_DE); a null search is the empty one. The
+   * locale name comes before the profile here, the other way round from the seeds choice.
+   */
+  getStreugut(
+    localeName: string,
+    profil: StreuprofilRow,
+    search: string | null,
+  ): Promise<readonly Streugut[]> {
+    return this.streugutRepository.selectAllStreugueterWithDuengerGruppeAndStreuart(
+      profil.baureihe,
+      SCHNECKENKORN_GRUPPE,
+      localeName,
+      search ?? "",
+    );
+  }
+}
