@@ -120,7 +120,8 @@ export function webServiceSettingsFrom(
   defaults: WebServiceSettings = WEB_SERVICE_DEFAULTS,
 ): WebServiceSettings {
   const rawBase = env.VITE_MYVORLU_API_BASE_URL;
-  const baseUrl = (rawBase === undefined || rawBase === "" ? defaults.baseUrl : rawBase.trim()).replace(/\/+$/, "");
+  const chosen = rawBase === undefined || rawBase === "" ? defaults.baseUrl : rawBase.trim();
+  const baseUrl = chosen.replace(/\/+$/, "");
   let protocol = "";
   try {
     protocol = new URL(baseUrl).protocol;

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from "ky";
 import type { WebServiceSettings } from "../config";
-import { type FetchFunction, guardedFetch, timedFetch } from "../platform/http/timedFetch";
+import { type FetchFunction, guardedFetch, platformFetch, timedFetch } from "../platform/http/timedFetch";
 import { credentialHooks } from "./authInterceptors";
 
 export const CONNECT_TIMEOUT_MS = 5_000;
@@ -22,7 +22,7 @@ export function createMyVorluHttpClient(
   settings: WebServiceSettings,
   options: MyVorluHttpClientOptions = {},
 ): KyInstance {
-  const fetch = timedFetch(guardedFetch(options.fetch ?? globalThis.fetch), {
+  const fetch = timedFetch(guardedFetch(options.fetch ?? platformFetch), {
     connectTimeoutMs: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
   });

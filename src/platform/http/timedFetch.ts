@@ -62,6 +62,9 @@ function urlOf(input: Request | string | URL): string {
   return input.url;
 }
 
+/** The platform's fetch, called on the global object (a detached browser fetch refuses to run). */
+export const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+
 /** Refuses requests outside loopback when `restrict` says so (by default: while tests run). */
 export function guardedFetch(
   base: FetchFunction = globalThis.fetch,

@@ -84,7 +84,14 @@ export class StreutabelleDbSyncUseCase {
         logger.debug("No appropriate connection for download");
         return false;
       }
-      const row = await this.versionRepository.fetchVersion();
+      let row: Awaited<ReturnType<StreutabelleVersionRepository["fetchVersion"]>>;
+      try {
+        row = await this.versionRepository.fetchVersion();
+      } catch (error) {
+        logger.debug(`Reading the Streutabelle version failed: ${String(error)}`);
+        onError(MyVorluDomainErrorUndefined);
+        return false;
+      }
       const stored = row?.currentVersionTimestamp ?? 0;
       const decidedAt = row?.latestUpdateDecision ?? 0;
       if (!(this.now() - decidedAt > UPDATE_CHECK_INTERVAL_MS)) {

@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildSampleChart } from "../../../../tools/chart_sample/build";
+import { NodeSqliteDriver } from "../../../platform/sqlite/node/NodeSqliteDriver";
+import { ChartCheckError, checkChartDatabase } from "./checkChartDatabase";
+import { chartBytes } from "./testing/chartFixtures";
+
+let dir: string;
+let driver: NodeSqliteDriver;
+let sample: Uint8Array;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "chart-check-"));
+  driver = new NodeSqliteDriver({ baseDir: dir });
+  sample = await buildSampleChart();
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The sample with one page in its middle overwritten (the header and the schema page stay). */
+function withDamagedPage(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  const pageSize = ((copy[16] ?? 0) << 8) | (copy[17] ?? 0) || 65536;
+  const page = Math.floor(copy.byteLength / pageSize / 2);
+  copy.fill(0xa5, page * pageSize, page * pageSize + pageSize);
+  return copy;
+}
+
+describe("checkChartDatabase", () => {
+  it("passes the shipped sample chart", async () => {
+    await driver.importDatabase("sample.sqlite", sample);
+    await expect(checkChartDatabase(driver, "sample.sqlite")).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["a damaged page", async () => withDamagedPage(sample), /quick_check|cannot be read/],
+    [
+      "tables missing",
+      () => chartBytes("thin", ["textbasis", "streuerbasis"]),
+      /missing tables .*scheibenbasis/,
+    ],
+  ])("refuses a chart with %s", async (_name, make, message) => {
+    // written straight to disk, as a file damaged where it lies (an import would refuse it)
+    writeFileSync(driver.fileOf("bad.sqlite"), await make());
+    const failure = checkChartDatabase(driver, "bad.sqlite");
+    await expect(failure).rejects.toBeInstanceOf(ChartCheckError);
+    await expect(checkChartDatabase(driver, "bad.sqlite")).rejects.toThrow(message);
+  });
+
+  it("refuses a missing file", async () => {
+    await expect(checkChartDatabase(driver, "missing.sqlite")).rejects.toThrow(/cannot be opened/);
+  });
+});
