@@ -1,0 +1,224 @@
+/**
+ * Chart-result figures on the full-scale chart, through the real repositories and the Node adapter:
+ * a complete result (step one to step three) and one dosing-slide recompute (a slider move), each
+ * next to the same chart statements run straight on the connection, without our layers. Prints
+ * nothing by itself and asserts nothing about time.
+ *
+ * Targets: a complete result under 50 ms and a slider recompute under 8 ms at the 95th percentile.
+ */
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
+import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
+import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
+import {
+  type ChartStack,
+  openChartStack,
+  type RecordedStatement,
+  RecordingDriver,
+} from "../src/repositories/integration/chartStack.ts";
+import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
+import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
+import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
+
+export interface ChartResultFigure {
+  readonly name: string;
+  readonly medianMs: number;
+  readonly p95Ms?: number;
+  readonly note?: string;
+}
+
+const WARMUP = 20;
+const ITERATIONS = 200;
+
+async function fullScaleChart(): Promise<string> {
+  const dir = join(import.meta.dirname, ".data");
+  const file = join(dir, "chart_full.sqlite");
+  if (!existsSync(file)) {
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(file, await buildFullScaleChart({ indexes: true }));
+  }
+  return file;
+}
+
+function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const position = (sorted.length - 1) * q;
+  const lower = Math.floor(position);
+  const upper = Math.ceil(position);
+  const a = sorted[lower] ?? Number.NaN;
+  const b = sorted[upper] ?? Number.NaN;
+  return a + (b - a) * (position - lower);
+}
+
+/** Median and 95th percentile of `run`, called with the iteration number. */
+async function measure(run: (i: number) => Promise<unknown>): Promise<{ medianMs: number; p95Ms: number }> {
+  for (let i = 0; i < WARMUP; i++) await run(i);
+  const samples: number[] = [];
+  for (let i = 0; i < ITERATIONS; i++) {
+    const started = performance.now();
+    await run(i);
+    samples.push(performance.now() - started);
+  }
+  samples.sort((a, b) => a - b);
+  return { medianMs: quantile(samples, 0.5), p95Ms: quantile(samples, 0.95) };
+}
+
+interface Case {
+  readonly profil: StreuprofilRow;
+  readonly streugutSchluessel: number;
+}
+
+/** Profiles of several spreaders and discs with products spread over the chart's key range. */
+async function cases(stack: ChartStack): Promise<Case[]> {
+  const scheiben = new ScheibeRepository(stack.manager);
+  const found: Case[] = [];
+  for (const [schluessel, breite] of [
+    [2, 24],
+    [6, 24],
+    [17, 30],
+    [20, 36],
+    [33, 42],
+    [37, 28],
+  ] as const) {
+    const streuer = await stack.streuer.selectStreuerBySchluessel(schluessel);
+    for (const scheibe of await scheiben.selectAllScheibenByStreuerSchluessel(schluessel)) {
+      const profil: StreuprofilRow = {
+        profilId: `bench-${schluessel}-${scheibe.name}`,
+        arbeitsbreite: breite,
+        scheibenschluessel: scheibe.schluessel,
+        scheibenTyp: scheibe.name,
+        kestrimAttached: false,
+        steuerungEnabled: false,
+        baureihe: streuer.baureihe,
+        streuerSchluessel: schluessel,
+        streuername: streuer.kName,
+      };
+      for (const streugutSchluessel of [101, 523, 977, 1460, 2050]) {
+        const result = await compute(stack, { profil, streugutSchluessel });
+        if (result?.type === "StreutabelleErgebnisSuccess") found.push({ profil, streugutSchluessel });
+      }
+    }
+  }
+  if (found.length === 0) throw new Error("the full-scale chart gave no complete result");
+  return found;
+}
+
+function compute(stack: ChartStack, c: Case) {
+  return stack.ergebnis.step1GetStreuerDataAndCheckScheibe(
+    null,
+    "en",
+    "normal",
+    null,
+    null,
+    c.streugutSchluessel,
+    c.profil,
+  );
+}
+
+async function success(stack: ChartStack, c: Case): Promise<StreutabelleErgebnisSuccess> {
+  const result = await compute(stack, c);
+  if (result?.type !== "StreutabelleErgebnisSuccess") throw new Error("expected a complete result");
+  return result;
+}
+
+function slide(stack: ChartStack, result: StreutabelleErgebnisSuccess, i: number) {
+  const { dbData, modifiableData } = result;
+  const slider = modifiableData.dosierschieberSlider;
+  if (slider === null) throw new Error("no slider");
+  // a drag across the rate range
+  const kgHa = (slider.kgHaMax * ((i * 37) % 100)) / 100;
+  return stack.ergebnis.calculateDosierschieber(
+    dbData.arbeitsbreite,
+    modifiableData.selectedMachineData,
+    dbData.normalOrSpaet,
+    slider,
+    dbData.streuer,
+    dbData.streutabelle,
+    { newKgHa: kgHa, newSpeed: 12 },
+  );
+}
+
+/** The statements one call asks of the chart, recorded through the driver. */
+async function record(driver: RecordingDriver, run: () => Promise<unknown>): Promise<RecordedStatement[]> {
+  driver.statements.length = 0;
+  driver.recording = true;
+  try {
+    await run();
+  } finally {
+    driver.recording = false;
+  }
+  return [...driver.statements];
+}
+
+async function replay(connection: SqliteConnection, statements: readonly RecordedStatement[]): Promise<void> {
+  for (const s of statements) await connection.select(s.sql, s.params);
+}
+
+export async function runChartResultBench(): Promise<ChartResultFigure[]> {
+  const file = await fullScaleChart();
+  const driver = new RecordingDriver(new NodeSqliteDriver());
+  const stack = await openChartStack({ chart: file, driver });
+  const direct = await new NodeSqliteDriver().open(file, { readOnly: true });
+  try {
+    const all = await cases(stack);
+    const results: StreutabelleErgebnisSuccess[] = [];
+    for (const c of all) results.push(await success(stack, c));
+    const withSlider = results.filter((r) => r.modifiableData.dosierschieberSlider !== null);
+
+    const complete = await measure((i) => compute(stack, all[i % all.length] as Case));
+    // one call at a time, so that each recording holds that call's statements only
+    const completeSql: RecordedStatement[][] = [];
+    for (const c of all) completeSql.push(await record(driver, () => compute(stack, c)));
+    const completeDirect = await measure((i) => replay(direct, completeSql[i % completeSql.length] ?? []));
+
+    const slider = await measure((i) =>
+      slide(stack, withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess, i),
+    );
+    const sliderSql: RecordedStatement[][] = [];
+    for (let i = 0; i < 32; i++) {
+      const result = withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess;
+      sliderSql.push(await record(driver, () => slide(stack, result, i)));
+    }
+    const sliderDirect = await measure((i) => replay(direct, sliderSql[i % sliderSql.length] ?? []));
+
+    const statementsPerResult = Math.round(
+      completeSql.reduce((n, s) => n + s.length, 0) / Math.max(1, completeSql.length),
+    );
+    return [
+      {
+        name: "full chart: complete result, step one to three",
+        ...complete,
+        note: `${all.length} profile/product cases, target p95 < 50 ms`,
+      },
+      {
+        name: "full chart: complete result, its chart SQL run directly",
+        ...completeDirect,
+        note: `${statementsPerResult} statements on the Node adapter connection, without repositories`,
+      },
+      {
+        name: "full chart: dosing-slide recompute (slider move)",
+        ...slider,
+        note: "target p95 < 8 ms",
+      },
+      {
+        name: "full chart: dosing-slide recompute, its chart SQL run directly",
+        ...sliderDirect,
+        note: "1 statement on the Node adapter connection",
+      },
+    ];
+  } finally {
+    await direct.close();
+    await stack.dispose();
+  }
+}
+
+// run on its own: npx tsx bench/chartResult.bench.ts
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const figures = await runChartResultBench();
+  const width = Math.max(...figures.map((f) => f.name.length));
+  for (const f of figures) {
+    const p95 = f.p95Ms === undefined ? "" : `  p95 ${f.p95Ms.toFixed(3)} ms`;
+    console.log(`${f.name.padEnd(width)}  ${f.medianMs.toFixed(3)} ms${p95}${f.note ? `  (${f.note})` : ""}`);
+  }
+}
