@@ -15,6 +15,7 @@ import { NodeTcpConnector } from "../../platform/tcp/node/NodeTcpConnector";
 import type { NormalOrSpaet } from "../../streutabelle_db/models/enums";
 import type { Streugut } from "../../streutabelle_db/models/Streugut";
 import { SendingProfilToEcuRepository } from "../modules/ecu/SendingProfilToEcuRepository";
+import { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
 import type {
   MachineDataDisplay,
   StreutabelleErgebnis,
@@ -427,6 +428,36 @@ describe("a split disc: S 4 on a TW 2200 E", () => {
       oeffVon: r.modifiableData.selectedMachineData.oeffVon,
       oeffBis: r.modifiableData.selectedMachineData.oeffBis,
     });
+  });
+});
+
+describe("favourites recomputed through the chart", () => {
+  it("a stored favourite of variant S 4-2 comes back as that variant, found, with its width", async () => {
+    const profil = await profile(8, 24, "S 4");
+    const streugut = await fertiliser(profil, "A", 101);
+    const favorites = new FavoritesUseCase(
+      stack.app.profiles,
+      stack.streugut,
+      stack.app.favorites,
+      stack.ergebnis,
+      stack.duengemittel,
+      () => "en_GB",
+    );
+    await stack.ergebnis.addFavorite(27, null, "A", "S 4-2", 1, streugut.schluessel, profil.profilId);
+    try {
+      const models = await favorites.getAllFavorites("en");
+      const mine = models.filter(
+        (m) =>
+          m.data.type === "StreutabelleErgebnisSuccess" && m.data.dbData.profil.profilId === profil.profilId,
+      );
+      expect(mine).toHaveLength(1);
+      const data = mine[0]?.data;
+      if (data?.type !== "StreutabelleErgebnisSuccess") throw new Error("expected a success");
+      expect(data.dbData).toMatchObject({ arbeitsbreite: 27, scheibenName: "S 4-2", scheibeFound: true });
+      expect(data.modifiableData.selectedMachineData).toMatchObject({ scheibe: "S 4", splitting: 2 });
+    } finally {
+      await stack.ergebnis.deleteByMatchingValues(1, streugut.schluessel, profil.profilId);
+    }
   });
 });
 

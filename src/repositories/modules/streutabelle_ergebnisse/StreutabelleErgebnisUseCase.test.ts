@@ -452,6 +452,21 @@ describe("dosing slide", () => {
     expect(again.dosierschieberSlider).toMatchObject(expected);
   });
 
+  it.each([
+    [{ newKgHa: Number.NaN }, /Invalid application rate: NaN kg\/ha/],
+    [{ newKgHa: -5 }, /Invalid application rate: -5 kg\/ha/],
+    [{ newSpeed: Number.POSITIVE_INFINITY }, /Invalid forward speed: Infinity km\/h/],
+    [{ newSpeed: -1 }, /Invalid forward speed: -1 km\/h/],
+  ])("refuses %j with a clear error and asks the chart nothing", async (changes, message) => {
+    const chart = new FakeChart();
+    await expect(
+      chart
+        .ergebnisUseCase()
+        .calculateDosierschieber(24, row, "normal", slider(), streuer(), streutabelle(), changes),
+    ).rejects.toThrow(message);
+    expect(chart.callsOf("selectDosierschieber")).toBe(0);
+  });
+
   it("fails when the chart query fails; the caller's slider is untouched", async () => {
     const chart = new FakeChart();
     const useCase = chart.ergebnisUseCase();

@@ -405,6 +405,9 @@ export class StreutabelleErgebnisUseCase {
   ): Promise<DosierschieberSlider> {
     const kgHa = changes.newKgHa ?? slider.kgHa;
     const speed = changes.newSpeed ?? slider.speed;
+    // a rate or speed that is no number, or below 0, would give a meaningless opening and flow rate
+    if (!Number.isFinite(kgHa) || kgHa < 0) throw new RangeError(`Invalid application rate: ${kgHa} kg/ha`);
+    if (!Number.isFinite(speed) || speed < 0) throw new RangeError(`Invalid forward speed: ${speed} km/h`);
     // a disc speed that is not a number gives no opening
     const oeffnung = parseOeffnung(
       await this.dosierschieberRepository.selectDosierschieber(
