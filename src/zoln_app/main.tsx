@@ -1,20 +1,33 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { FetchAppAssets } from "../platform/assets/web/FetchAppAssets";
-import { createWorkerSqliteDriver } from "../platform/sqlite/web/WorkerSqliteDriver";
-import { MyVorluTheme } from "../theme";
-import { StartPage } from "./StartPage";
+import { loadCatalogueFor, resolveLocale } from "../l10n";
+import { createOrientation } from "../platform/orientation";
+import { logger } from "../shared/logger";
+import { createBrowserPlatform } from "./initializations/browserPlatform";
+import { MainApp } from "./MainApp";
 
-const driver = createWorkerSqliteDriver();
-const assets = new FetchAppAssets();
-
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <MyVorluTheme>
-        <StartPage driver={driver} assets={assets} />
-      </MyVorluTheme>
-    </StrictMode>,
-  );
+function deviceLanguages(): readonly string[] {
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }
+
+async function main(): Promise<void> {
+  await createOrientation().lockPortrait();
+  const element = document.getElementById("root");
+  if (element === null) throw new Error("The page has no #root element");
+  const platform = createBrowserPlatform();
+  const root = createRoot(element);
+  const render = () =>
+    root.render(
+      <StrictMode>
+        <MainApp platform={platform} languages={deviceLanguages()} />
+      </StrictMode>,
+    );
+  // the chosen language's catalogue is fetched before the first frame, so no text switches later
+  await loadCatalogueFor(resolveLocale(deviceLanguages())).catch((error: unknown) =>
+    logger.debug(`Catalogue could not be loaded: ${String(error)}`),
+  );
+  render();
+  window.addEventListener("languagechange", render);
+}
+
+void main();

@@ -1,0 +1,221 @@
+import { type HistoryLocation, Outlet, type RouterHistory, useRouter } from "@tanstack/react-router";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
+import { MyVorluDialog, showMyVorluDialogSimple, useOverlay } from "../../design_system/organisms/dialog";
+import {
+  BottomNavBarAnimation,
+  MyVorluBottomBar,
+  type NavigationDestination,
+} from "../../design_system/organisms/scaffold";
+import { useAppLocale, useS } from "../../l10n";
+import { useDependecyInjection } from "../../qtx_ui_utils/dependency_injection";
+import { useCreateCubit, useCubitListener, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
+import { Services } from "../../shared/locator/serviceTokens";
+import { logger } from "../../shared/logger";
+import { DisclaimerDialogCubit } from "../modules/disclaimer_dialog/DisclaimerDialogCubit";
+import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_dialog/NutzungsbedingungenDialogCubit";
+import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
+import styles from "./BottomNavScaffold.module.css";
+import { isBranchRoot } from "./branches";
+import { branchRootPage } from "./branchRootPages";
+import { NavBranchProvider } from "./NavBranchProvider";
+import { ShellNavigationProvider } from "./navigationContext";
+import { type HistoryPort, type NavigationAction, ShellNavigation, type StackEntry } from "./ShellNavigation";
+import { useShellPlatform } from "./ShellPlatform";
+
+function historyPort(history: RouterHistory): HistoryPort {
+  return {
+    push: (href, state) => history.push(href, state),
+    replace: (href, state) => history.replace(href, state),
+    back: () => history.back(),
+  };
+}
+
+function entryOf(location: HistoryLocation): StackEntry {
+  return { href: location.href, pathname: location.pathname, index: location.state.__TSR_index ?? 0 };
+}
+
+/** The five tabs: label, icon and selected icon (code points of the icon set). */
+function destinations(s: ReturnType<typeof useS>): NavigationDestination[] {
+  return [
+    { label: s.streuentabelleAbkuerzung, icon: 0xe020, selectedIcon: 0xe05a },
+    { label: s.tools, icon: 0xe03a, selectedIcon: 0xe046 },
+    { label: s.favoriten, icon: 0xe039, selectedIcon: 0xe01b },
+    { label: s.myMachine, icon: 0xe03e, selectedIcon: 0xe026 },
+    { label: s.mehr, icon: 0xe027, selectedIcon: 0xe056 },
+  ];
+}
+
+/**
+ * The shell around the branches: the shown branch's pages above the five-tab bar, the bar hidden on
+ * pushed pages, back handling, and the start-up dialog chain once the chart database is open.
+ */
+export function BottomNavScaffold() {
+  const router = useRouter();
+  const history: RouterHistory = router.history;
+  const s = useS();
+  const locale = useAppLocale();
+  const di = useDependecyInjection();
+  const overlay = useOverlay();
+  const { lifecycle } = useShellPlatform();
+  const sync = useProvidedCubit(streutabelleSyncSlot);
+  const blocked = useCubitSelector(sync, (state) => state.type === "SyncBlockApp");
+
+  const [navigation] = useState(() => {
+    const nav = new ShellNavigation(historyPort(history));
+    nav.onLocation(entryOf(history.location), "INIT");
+    return nav;
+  });
+  const snapshot = useSyncExternalStore(
+    useCallback((l: () => void) => navigation.subscribe(l), [navigation]),
+    () => navigation.snapshot,
+  );
+
+  useEffect(
+    () =>
+      history.subscribe(({ location, action }) => {
+        navigation.onLocation(entryOf(location), action.type as NavigationAction);
+      }),
+    [history, navigation],
+  );
+
+  // back: the topmost dialog first, then the shown branch; nothing while the app is blocked
+  const blockedRef = useRef(blocked);
+  blockedRef.current = blocked;
+  const overlayRef = useRef(overlay);
+  overlayRef.current = overlay;
+  useEffect(
+    () =>
+      lifecycle.onBackButton(() => {
+        if (blockedRef.current) return;
+        if (overlayRef.current.dismissTop()) return;
+        if (!navigation.pop()) void lifecycle.exitApp();
+      }),
+    [lifecycle, navigation],
+  );
+  useEffect(
+    () =>
+      history.block({
+        blockerFn: ({ action }) => {
+          if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return true;
+          if (blockedRef.current) return false;
+          return !overlayRef.current.dismissTop();
+        },
+        enableBeforeUnload: false,
+      }),
+    [history],
+  );
+
+  const nutzungsbedingungen = useCreateCubit(() => new NutzungsbedingungenDialogCubit());
+  const disclaimer = useCreateCubit(
+    () => new DisclaimerDialogCubit(di.get(Services.SettingsRepository), di.get(Services.TextRepository)),
+  );
+
+  const startChain = useCallback(() => {
+    if (nutzungsbedingungen.state.type === "NutzungsbedingungenDialogInitial")
+      void nutzungsbedingungen.init(locale);
+  }, [nutzungsbedingungen, locale]);
+
+  // a. the chart is open: the terms step, once per run of the app
+  useCubitListener(sync, startChain, (_previous, state) => state.type === "SyncSuccess");
+  useEffect(() => {
+    if (sync.state.type === "SyncSuccess") startChain();
+  }, [sync, startChain]);
+
+  // b. the terms are accepted: the disclaimer step
+  useCubitListener(nutzungsbedingungen, (state) => {
+    if (state.type === "NutzungsbedingungenDialogAccepted") {
+      disclaimer
+        .init(locale)
+        .catch((error: unknown) => logger.debug(`Disclaimer check failed: ${String(error)}`));
+    }
+  });
+
+  // c. the disclaimer: shown until confirmed; once confirmed, the update check
+  useCubitListener(disclaimer, (state) => {
+    if (state.type === "ShowDisclaimerState") {
+      void overlay.open<void>("dialog", (close) => (
+        <MyVorluDialog
+          title={s.disclaimer}
+          content={<div className={styles.disclaimerText}>{state.text}</div>}
+          actions={[
+            <MyVorluButton
+              key="ok"
+              variant="filled"
+              label={s.dialogOk}
+              onPress={() => {
+                disclaimer
+                  .setDisclaimerShown()
+                  .catch((error: unknown) =>
+                    logger.debug(`Storing the disclaimer flag failed: ${String(error)}`),
+                  );
+                close();
+              }}
+            />,
+          ]}
+        />
+      ));
+    } else if (state.type === "DisclaimerAcceptedState") {
+      sync
+        .shouldUpdateStreutabelle()
+        .catch((error: unknown) => logger.debug(`Update check failed: ${String(error)}`));
+    }
+  });
+
+  // d. a newer chart exists: ask whether to update now or later
+  useCubitListener(
+    sync,
+    () => {
+      void (async () => {
+        const answer = await showMyVorluDialogSimple(overlay, {
+          title: s.streutabelleUpdateDialogTitle,
+          text: s.streutabelleUpdateDialogDescription,
+          textButtonLabel: s.actionUpdate,
+          filledButtonLabel: s.actionPostpone,
+        });
+        if (answer === undefined) return;
+        await sync.updateStreutabelleLatestUpdateDecision();
+        if (answer) await sync.updateAndReconnectStreutabelle();
+      })().catch((error: unknown) => logger.debug(`Update answer failed: ${String(error)}`));
+    },
+    (previous, state) =>
+      previous.type !== "SyncPossibleUpdateStreutabelle" && state.type === "SyncPossibleUpdateStreutabelle",
+  );
+
+  const switchBranch = useCallback((index: number) => navigation.switchBranch(index), [navigation]);
+  const top = snapshot.top;
+  const barVisible = top !== null && isBranchRoot(top.pathname);
+  const current = snapshot.currentBranch;
+
+  return (
+    <ShellNavigationProvider value={navigation}>
+      <NavBranchProvider switchBranch={switchBranch}>
+        <div className={styles.shell}>
+          <div className={styles.branches}>
+            {snapshot.visited.map((branch) => (
+              <div
+                key={branch}
+                className={styles.branch}
+                hidden={branch !== current}
+                data-branch={branch}
+                aria-hidden={branch !== current}
+              >
+                {branchRootPage(branch, navigation.locationOf(branch))}
+                {branch === current && <Outlet />}
+              </div>
+            ))}
+          </div>
+          <div className={styles.bar}>
+            <BottomNavBarAnimation visible={barVisible}>
+              <MyVorluBottomBar
+                destinations={destinations(s)}
+                selectedIndex={current}
+                onSelected={switchBranch}
+              />
+            </BottomNavBarAnimation>
+          </div>
+        </div>
+      </NavBranchProvider>
+    </ShellNavigationProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import {
+  FavoritesPlaceholder,
+  MehrPlaceholder,
+  MyMachinePlaceholder,
+  ToolsOverviewPlaceholder,
+} from "../placeholders/BranchPlaceholders";
+import { StreutabelleOverviewPlaceholder } from "../placeholders/StreutabelleOverviewPlaceholder";
+import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
+import { parseSearch } from "./routes/TypedRoute";
+
+/** The favourites view a location of the favourites branch shows. */
+export function favoritesViewOf(location: string | null): FavoritenDetailRoute | FavoritenListRoute {
+  if (location === null) return new FavoritenDetailRoute();
+  const [path, query = ""] = location.split("?");
+  if (path === FavoritenListRoute.path) return new FavoritenListRoute();
+  try {
+    return FavoritenDetailRoute.fromSearch(parseSearch(query));
+  } catch {
+    return new FavoritenDetailRoute();
+  }
+}
+
+/** The root page of each branch, kept alive while another branch is shown. */
+export function branchRootPage(branch: number, location: string | null): ReactNode {
+  switch (branch) {
+    case 0:
+      return <StreutabelleOverviewPlaceholder />;
+    case 1:
+      return <ToolsOverviewPlaceholder />;
+    case 2:
+      return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
+    case 3:
+      return <MyMachinePlaceholder />;
+    default:
+      return <MehrPlaceholder />;
+  }
+}

@@ -1,0 +1,5 @@
+import { createCubitSlot } from "../../shared/cubit";
+import type { StreutabelleSyncCubit } from "./StreutabelleSyncCubit";
+
+/** Where the app root provides its one chart-sync holder. */
+export const streutabelleSyncSlot = createCubitSlot<StreutabelleSyncCubit>("StreutabelleSyncCubit");

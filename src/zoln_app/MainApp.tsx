@@ -1,0 +1,91 @@
+import { type ReactNode, useCallback } from "react";
+import { MyVorluSpinner } from "../design_system/atoms/MyVorluSpinner";
+import { AppLocalization } from "../l10n";
+import { ShellPlatformProvider } from "../pages/navigation/ShellPlatform";
+import type { ZolnRouter } from "../pages/navigation/zolnRouter";
+import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
+import { Bootstrapper } from "../qtx_ui_utils/bootstrapper";
+import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
+import { CubitProvider } from "../shared/cubit";
+import { Services } from "../shared/locator/serviceTokens";
+import { logger } from "../shared/logger";
+import { MyVorluTheme } from "../theme";
+import { registerDependencies } from "./boostrapper";
+import { createStreutabelleSyncCubit } from "./createStreutabelleSyncCubit";
+import type { AppPlatform } from "./initializations/AppPlatform";
+import { MyZolnApp } from "./MyZolnApp";
+import { startApp } from "./startup";
+import { UseImperialSettingCubit, useImperialSettingSlot } from "./UseImperialSettingCubit";
+
+export interface MainAppProps {
+  readonly platform: AppPlatform;
+  /** the device's preferred languages, most preferred first */
+  readonly languages: readonly string[];
+  /** the app's router unless given (tests) */
+  readonly router?: ZolnRouter;
+}
+
+/** The two app-wide holders: the chart sync, started at once, and the imperial-units flag, on first use. */
+function AppStateScope({
+  platform,
+  children,
+}: {
+  readonly platform: AppPlatform;
+  readonly children: ReactNode;
+}) {
+  const di = useDependecyInjection();
+  const createSync = useCallback(() => {
+    const cubit = createStreutabelleSyncCubit(di, platform);
+    cubit
+      .init()
+      .catch((error: unknown) => logger.debug(`Opening the chart database failed: ${String(error)}`));
+    return cubit;
+  }, [di, platform]);
+  const createImperial = useCallback(
+    () => new UseImperialSettingCubit(di.get(Services.SettingsRepository)),
+    [di],
+  );
+  return (
+    <CubitProvider slot={streutabelleSyncSlot} create={createSync} eager>
+      <CubitProvider slot={useImperialSettingSlot} create={createImperial}>
+        {children}
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function Gate({ platform, router }: { readonly platform: AppPlatform; readonly router?: ZolnRouter }) {
+  const di = useDependecyInjection();
+  const startup = useCallback(() => startApp(di, platform), [di, platform]);
+  return (
+    <Bootstrapper
+      startup={startup}
+      loadingBuilder={() => <MyVorluSpinner />}
+      builder={() => (
+        <AppStateScope platform={platform}>
+          <MyZolnApp router={router} displayMetrics={platform.displayMetrics} />
+        </AppStateScope>
+      )}
+    />
+  );
+}
+
+/** The root: theme, service locator, start-up gate, then the app. */
+export function MainApp({ platform, languages, router }: MainAppProps) {
+  const register = useCallback(
+    (locator: Parameters<ReturnType<typeof registerDependencies>>[0]) =>
+      registerDependencies(platform)(locator),
+    [platform],
+  );
+  return (
+    <MyVorluTheme>
+      <AppLocalization languages={languages}>
+        <ShellPlatformProvider value={{ lifecycle: platform.lifecycle }}>
+          <DependecyInjection register={register}>
+            <Gate platform={platform} router={router} />
+          </DependecyInjection>
+        </ShellPlatformProvider>
+      </AppLocalization>
+    </MyVorluTheme>
+  );
+}

@@ -1,0 +1,38 @@
+import { Cubit, createCubitSlot } from "../shared/cubit";
+import { logger } from "../shared/logger";
+
+export interface UseImperialSetttingState {
+  readonly useImperialSystem: boolean;
+}
+
+/** What the flag holder reads and writes of the settings. */
+export interface ImperialSettingStore {
+  useImperialSystem(): Promise<boolean>;
+  setUseImperialSystem(value: boolean): Promise<void>;
+}
+
+/** The app-wide imperial-units flag: metric until the stored value has been read. */
+export class UseImperialSettingCubit extends Cubit<UseImperialSetttingState> {
+  constructor(private readonly settings: ImperialSettingStore) {
+    super({ useImperialSystem: false });
+    void this._init();
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: a repository read named like the flag, not a React hook
+      this.emit({ useImperialSystem: await this.settings.useImperialSystem() });
+    } catch (error) {
+      logger.debug(`Reading the imperial-units flag failed, staying metric: ${String(error)}`);
+    }
+  }
+
+  setImperialSystem(value: boolean): void {
+    this.settings
+      .setUseImperialSystem(value)
+      .catch((error: unknown) => logger.debug(`Storing the imperial-units flag failed: ${String(error)}`));
+    this.emit({ useImperialSystem: value });
+  }
+}
+
+export const useImperialSettingSlot = createCubitSlot<UseImperialSettingCubit>("UseImperialSettingCubit");
