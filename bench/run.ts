@@ -7,7 +7,7 @@
  * - the same through the worker adapter in Chromium, when a Chromium is available
  * - the app-database figures
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { Bench } from "tinybench";
@@ -21,6 +21,7 @@ const dataDir = join(import.meta.dirname, ".data");
 export interface Figure {
   readonly name: string;
   readonly medianMs: number;
+  readonly p95Ms?: number;
   readonly note?: string;
 }
 
@@ -121,15 +122,22 @@ async function main(): Promise<void> {
     figures.push(...(await engineFloor(file, label, keys)));
     figures.push(...(await runBrowserBench(file, label, keys)));
   }
-  const appDb = join(import.meta.dirname, "appdb.bench.ts");
-  if (existsSync(appDb)) {
-    const module = (await import(appDb)) as { runAppDbBench?: () => Promise<Figure[]> };
-    if (module.runAppDbBench) figures.push(...(await module.runAppDbBench()));
+  // every bench/*.bench.ts module contributes the figures of its run…Bench functions
+  for (const name of readdirSync(import.meta.dirname)
+    .filter((n) => n.endsWith(".bench.ts"))
+    .sort()) {
+    const module = (await import(join(import.meta.dirname, name))) as Record<string, unknown>;
+    for (const [exported, fn] of Object.entries(module)) {
+      if (/^run\w*Bench$/.test(exported) && typeof fn === "function") {
+        figures.push(...((await fn()) as Figure[]));
+      }
+    }
   }
   const width = Math.max(...figures.map((f) => f.name.length));
   for (const f of figures) {
     const value = Number.isFinite(f.medianMs) ? `${f.medianMs.toFixed(3)} ms` : "n/a";
-    console.log(`${f.name.padEnd(width)}  ${value}${f.note ? `  (${f.note})` : ""}`);
+    const p95 = f.p95Ms !== undefined && Number.isFinite(f.p95Ms) ? `  p95 ${f.p95Ms.toFixed(3)} ms` : "";
+    console.log(`${f.name.padEnd(width)}  ${value}${p95}${f.note ? `  (${f.note})` : ""}`);
   }
 }
 
