@@ -84,7 +84,8 @@ export function terminalSettingsFrom(
 export const terminalConfig: TerminalSettings = terminalSettingsFrom(viteEnv);
 
 /**
- * The chart-data web service. The base address is an HTTPS URL without a trailing path; the token is
+ * The chart-data web service. The base address is an HTTPS URL (plain http is accepted only for the
+ * local chart-data service on 127.0.0.0/8); the token is
  * the service's access token (128 lower-case hexadecimal characters), sent on every request as
  * "Authorization: Bearer <token>". Supply the real values at build time with VITE_MYVORLU_API_BASE_URL
  * and VITE_MYVORLU_API_TOKEN. The defaults are placeholders: the address points at the loopback
@@ -122,14 +123,18 @@ export function webServiceSettingsFrom(
   const rawBase = env.VITE_MYVORLU_API_BASE_URL;
   const chosen = rawBase === undefined || rawBase === "" ? defaults.baseUrl : rawBase.trim();
   const baseUrl = chosen.replace(/\/+$/, "");
-  let protocol = "";
+  let url: URL | null = null;
   try {
-    protocol = new URL(baseUrl).protocol;
+    url = new URL(baseUrl);
   } catch {
     // reported below
   }
-  if (protocol !== "https:" && protocol !== "http:") {
-    throw new Error(`VITE_MYVORLU_API_BASE_URL must be an http(s) address, got ${JSON.stringify(rawBase)}`);
+  // the token travels in every request: plain http only to the local chart-data service
+  const local = url !== null && url.protocol === "http:" && isLoopbackIPv4(url.hostname);
+  if (url === null || (url.protocol !== "https:" && !local)) {
+    throw new Error(
+      `VITE_MYVORLU_API_BASE_URL must be an https address (http only on 127.0.0.0/8), got ${JSON.stringify(rawBase)}`,
+    );
   }
   const rawToken = env.VITE_MYVORLU_API_TOKEN;
   const accessToken = rawToken === undefined || rawToken === "" ? defaults.accessToken : rawToken.trim();

@@ -9,6 +9,12 @@ describe("webServiceSettingsFrom", () => {
     expect(PLACEHOLDER_ACCESS_TOKEN).toMatch(/^0{128}$/);
   });
 
+  it("accepts plain http for the local service", () => {
+    expect(webServiceSettingsFrom({ VITE_MYVORLU_API_BASE_URL: "http://127.0.0.1:8190" }).baseUrl).toBe(
+      "http://127.0.0.1:8190",
+    );
+  });
+
   it("takes the build-time values and drops a trailing slash", () => {
     expect(
       webServiceSettingsFrom({
@@ -20,6 +26,7 @@ describe("webServiceSettingsFrom", () => {
 
   it.each([
     [{ VITE_MYVORLU_API_BASE_URL: "ftp://x" }, /VITE_MYVORLU_API_BASE_URL/],
+    [{ VITE_MYVORLU_API_BASE_URL: "http://charts.example" }, /https/],
     [{ VITE_MYVORLU_API_BASE_URL: "not a url" }, /VITE_MYVORLU_API_BASE_URL/],
     [{ VITE_MYVORLU_API_TOKEN: REAL_SHAPE.toUpperCase() }, /VITE_MYVORLU_API_TOKEN/],
     [{ VITE_MYVORLU_API_TOKEN: REAL_SHAPE.slice(1) }, /VITE_MYVORLU_API_TOKEN/],
