@@ -24,20 +24,21 @@ const PRODUCT_ROWS = `
   JOIN landbasis l ON dl.Land = l.Schluessel
   JOIN herstellerland hl ON hl.Hersteller = d.Hersteller AND hl.Land = dl.Land`;
 
-/**
- * One product per country name, with the largest kind of spreading of its chart rows and whether it
- * is named for the user's own country (the first bound value is the user's country mark).
- */
+/** One product per country name, with the largest kind of spreading of its chart rows. */
 const PRODUCT_COLUMNS = `
   SELECT st.Duenger AS Duenger, l.Kennzeichen AS Kennzeichen, d.Gruppe AS Gruppe,
          dl.Name AS Duengername, d.Chemisch AS Chemisch, d.Dichte AS Dichte,
-         hl.Name AS Herstellername, MAX(st.Streuart) AS Streuart,
-         IFNULL(l.Kennzeichen = ?, 0) AS EigenesLand, MIN(l.Sortierposition) AS Sortierposition`;
+         hl.Name AS Herstellername, MAX(st.Streuart) AS Streuart`;
 
 const PRODUCT_GROUPING = `
   GROUP BY st.Duenger, l.Kennzeichen, d.Gruppe, dl.Name, d.Chemisch, d.Dichte, hl.Name`;
 
-const OWN_COUNTRY_FIRST = "EigenesLand DESC, Sortierposition ASC, Duengername ASC";
+/**
+ * Products named for the user's own country first (the bound value is the user's country mark), then
+ * by the country's position and by name. The order is made in SQL without result columns of its own,
+ * so that no row carries more than the product needs.
+ */
+const OWN_COUNTRY_FIRST = "IFNULL(l.Kennzeichen = ?, 0) DESC, MIN(l.Sortierposition) ASC, Duengername ASC";
 
 /** Reads the products of a spreader series (fertilisers, seeds, slug pellets, identification samples) with the search over them. */
 export class StreugutDao implements SearchTermsToQueryMixin {
@@ -66,13 +67,13 @@ export class StreugutDao implements SearchTermsToQueryMixin {
     const filter = this.getQueryForStreugut(searchText);
     const kind = numberParam(streuArt);
     const params: SqlParam[] = [
-      streutabelleRegionCode(localeText),
       gruppe,
       baureihe,
       NUV_KENNZEICHEN,
       kind,
       kind,
       ...filter.params,
+      streutabelleRegionCode(localeText),
     ];
     const rows = await this.connection.select(
       `${PRODUCT_COLUMNS}
@@ -94,12 +95,12 @@ export class StreugutDao implements SearchTermsToQueryMixin {
   async selectAllStreugueter(baureihe: number, localeText: string, searchText: string): Promise<Streugut[]> {
     const filter = this.getQueryForStreugut(searchText);
     const params: SqlParam[] = [
-      streutabelleRegionCode(localeText),
       baureihe,
       NUV_HERSTELLER,
       SAATGUT,
       SCHNECKENKORN,
       ...filter.params,
+      streutabelleRegionCode(localeText),
     ];
     const rows = await this.connection.select(
       `${PRODUCT_COLUMNS}
