@@ -96,10 +96,11 @@ export function BottomNavScaffold() {
   useEffect(
     () =>
       history.block({
+        // true blocks the move: back while blocked, or back that closes the topmost dialog instead
         blockerFn: ({ action }) => {
-          if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return true;
-          if (blockedRef.current) return false;
-          return !overlayRef.current.dismissTop();
+          if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return false;
+          if (blockedRef.current) return true;
+          return overlayRef.current.dismissTop();
         },
         enableBeforeUnload: false,
       }),
@@ -118,9 +119,6 @@ export function BottomNavScaffold() {
 
   // a. the chart is open: the terms step, once per run of the app
   useCubitListener(sync, startChain, (_previous, state) => state.type === "SyncSuccess");
-  useEffect(() => {
-    if (sync.state.type === "SyncSuccess") startChain();
-  }, [sync, startChain]);
 
   // b. the terms are accepted: the disclaimer step
   useCubitListener(nutzungsbedingungen, (state) => {
@@ -182,6 +180,12 @@ export function BottomNavScaffold() {
       previous.type !== "SyncPossibleUpdateStreutabelle" && state.type === "SyncPossibleUpdateStreutabelle",
   );
 
+  // the chart may have opened before the listeners above were in place; declared after them so that
+  // every step of the chain finds its listener subscribed
+  useEffect(() => {
+    if (sync.state.type === "SyncSuccess") startChain();
+  }, [sync, startChain]);
+
   const switchBranch = useCallback((index: number) => navigation.switchBranch(index), [navigation]);
   const top = snapshot.top;
   const barVisible = top !== null && isBranchRoot(top.pathname);
@@ -198,6 +202,7 @@ export function BottomNavScaffold() {
                 className={styles.branch}
                 hidden={branch !== current}
                 data-branch={branch}
+                data-testid={branch === current ? "shown-branch" : undefined}
                 aria-hidden={branch !== current}
               >
                 {branchRootPage(branch, navigation.locationOf(branch))}

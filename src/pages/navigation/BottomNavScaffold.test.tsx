@@ -1,0 +1,239 @@
+import { RouterProvider } from "@tanstack/react-router";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OverlayHost } from "../../design_system/organisms/dialog";
+import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
+import { AppLocalization } from "../../l10n";
+import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
+import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
+import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
+import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
+import type { ServiceLocator } from "../../shared/locator";
+import { Services } from "../../shared/locator/serviceTokens";
+import { MyVorluTheme } from "../../theme";
+import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
+import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
+import { ShellPlatformProvider } from "./ShellPlatform";
+import { createTestRouter, type ZolnRouter } from "./zolnRouter";
+
+interface World {
+  router: ZolnRouter;
+  sync: StreutabelleSyncCubit;
+  ops: StreutabelleSyncOperations;
+  settings: {
+    initialDisclaimerShown: ReturnType<typeof vi.fn>;
+    setInitialDisclaimerShown: ReturnType<typeof vi.fn>;
+  };
+  back: () => void;
+  exitApp: ReturnType<typeof vi.fn>;
+}
+
+function Blocking({ children }: { children: React.ReactNode }) {
+  const sync = useProvidedCubit(streutabelleSyncSlot);
+  const blocked = useCubitSelector(sync, (s) => s.type === "SyncBlockApp");
+  return <LoadingBlurScreen loading={blocked}>{children}</LoadingBlurScreen>;
+}
+
+function start(
+  initial = "/streutabelle",
+  {
+    disclaimerShown = true,
+    newer = false,
+    update,
+  }: { disclaimerShown?: boolean; newer?: boolean; update?: () => Promise<void> } = {},
+): World {
+  const settings = {
+    initialDisclaimerShown: vi.fn(async () => disclaimerShown),
+    setInitialDisclaimerShown: vi.fn(async () => undefined),
+  };
+  const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
+    locator.registerFactory(Services.SettingsRepository, () => settings as never);
+    locator.registerFactory(
+      Services.TextRepository,
+      () => ({ getDisclaimer: async () => "Sample data only." }) as never,
+    );
+    locator.registerSingleton(Services.StreutabelleDbManager, {
+      withStreuerDao: async () => [{}, {}, {}],
+    } as never);
+  });
+  const ops: StreutabelleSyncOperations = {
+    connectToLocalDb: vi.fn(async () => undefined),
+    shouldUpdateStreutabelle: vi.fn(async () => newer),
+    updateAndReconnectStreutabelle: vi.fn(update ?? (async () => undefined)),
+    updateStreutabelleLatestUpdateDecision: vi.fn(async () => undefined),
+  };
+  const sync = new StreutabelleSyncCubit(ops);
+  const router = createTestRouter(initial);
+  let backHandler: () => void = () => undefined;
+  const exitApp = vi.fn(async () => undefined);
+  const lifecycle: Lifecycle = {
+    onBackButton: (handler) => {
+      backHandler = handler;
+      return () => undefined;
+    },
+    onResume: () => () => undefined,
+    exitApp,
+  };
+  render(
+    <MyVorluTheme>
+      <AppLocalization languages={["en"]}>
+        <ShellPlatformProvider value={{ lifecycle }}>
+          <DependecyInjectionScope data={di}>
+            <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
+              <Blocking>
+                <OverlayHost>
+                  <RouterProvider router={router} />
+                </OverlayHost>
+              </Blocking>
+            </CubitProvider>
+          </DependecyInjectionScope>
+        </ShellPlatformProvider>
+      </AppLocalization>
+    </MyVorluTheme>,
+  );
+  return { router, sync, ops, settings, back: () => act(() => backHandler()), exitApp };
+}
+
+const path = (w: World) => w.router.state.location.pathname;
+const tab = (name: string) =>
+  within(screen.getByRole("navigation", { name: "Main", hidden: true })).getByRole("button", {
+    name,
+    hidden: true,
+  });
+const inPage = () => within(screen.getByTestId("shown-branch"));
+const barShown = () => screen.getByTestId("bottom-bar").getAttribute("aria-hidden") === "false";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("BottomNavScaffold", () => {
+  it("opens on the chart tab from / and shows the five tabs in order", async () => {
+    const w = start("/");
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+    const labels = within(screen.getByRole("navigation", { name: "Main" }))
+      .getAllByRole("button")
+      .map((b) => b.getAttribute("aria-label"));
+    expect(labels).toEqual(["Spreading", "Tools", "Favourites", "Load Control", "More"]);
+    expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
+  });
+
+  it("hides the bar on a pushed page and shows it again after back", async () => {
+    const w = start("/mehr");
+    await screen.findByRole("heading", { name: "More" });
+    await userEvent.click(screen.getByRole("button", { name: "Legal notice" }));
+    await waitFor(() => expect(path(w)).toBe("/mehr/impressum"));
+    await waitFor(() => expect(barShown()).toBe(false));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(path(w)).toBe("/mehr"));
+    await waitFor(() => expect(barShown()).toBe(true));
+  });
+
+  it("resets a tab to its root on tap, but brings the favourites tab back as it was", async () => {
+    const w = start("/tools");
+    await userEvent.click(await screen.findByRole("button", { name: "Calibration test calculator" }));
+    await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
+    await userEvent.click(tab("Favourites"));
+    await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
+    await userEvent.click(screen.getByRole("button", { name: "List" }));
+    await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
+    await userEvent.click(tab("Tools"));
+    await waitFor(() => expect(path(w)).toBe("/tools"));
+    await userEvent.click(tab("Favourites"));
+    await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
+    expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
+  });
+
+  it("switches to the remaining-load tab from the tools page through the branch provider", async () => {
+    const w = start("/tools");
+    await screen.findByRole("heading", { name: "Tools" });
+    await userEvent.click(inPage().getByRole("button", { name: "Load Control" }));
+    await waitFor(() => expect(path(w)).toBe("/myMachine"));
+    expect(tab("Load Control")).toHaveAttribute("aria-current", "page");
+  });
+
+  it("pops the shown branch on hardware back and leaves the app at a branch root", async () => {
+    const w = start("/mehr");
+    await userEvent.click(await screen.findByRole("button", { name: "Licences" }));
+    await waitFor(() => expect(path(w)).toBe("/mehr/lizenzen"));
+    w.back();
+    await waitFor(() => expect(path(w)).toBe("/mehr"));
+    expect(w.exitApp).not.toHaveBeenCalled();
+    w.back();
+    expect(w.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
+    const w = start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk");
+    expect(await screen.findByRole("alert")).toHaveTextContent('has no member "npk"');
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+  });
+
+  it("shows an error page for a result page opened without its data", async () => {
+    start("/streutabelle/ergebnisScreen");
+    expect(await screen.findByRole("alert")).toHaveTextContent("opened without the data it needs");
+  });
+
+  it("opens the after-sales page over the branch it is pushed from", async () => {
+    const w = start("/streutabelle");
+    act(() => w.router.history.push("/dashboard/afterSales"));
+    expect(await screen.findByRole("heading", { name: "After Sales" })).toBeInTheDocument();
+    expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
+  });
+});
+
+describe("start-up dialog chain", () => {
+  it("shows the chart's disclaimer once the chart is open, stores the confirmation, then checks for an update", async () => {
+    const w = start("/streutabelle", { disclaimerShown: false });
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await act(() => w.sync.init());
+    const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
+    expect(dialog).toHaveTextContent("Sample data only.");
+    expect(w.ops.shouldUpdateStreutabelle).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+    await waitFor(() => expect(w.settings.setInitialDisclaimerShown).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(w.ops.shouldUpdateStreutabelle).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("stops the chain when the disclaimer is dismissed without Ok", async () => {
+    const w = start("/streutabelle", { disclaimerShown: false });
+    await act(() => w.sync.init());
+    await screen.findByRole("dialog", { name: "Disclaimer" });
+    await userEvent.click(screen.getByTestId("overlay-barrier"));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(w.settings.setInitialDisclaimerShown).not.toHaveBeenCalled();
+    expect(w.ops.shouldUpdateStreutabelle).not.toHaveBeenCalled();
+  });
+
+  it("asks about a newer chart; Later stores the answer and does not block", async () => {
+    const w = start("/streutabelle", { newer: true });
+    await act(() => w.sync.init());
+    const question = await screen.findByRole("dialog", { name: "Database update" });
+    await userEvent.click(within(question).getByRole("button", { name: "Later" }));
+    await waitFor(() => expect(w.ops.updateStreutabelleLatestUpdateDecision).toHaveBeenCalledTimes(1));
+    expect(w.ops.updateAndReconnectStreutabelle).not.toHaveBeenCalled();
+    expect(w.sync.state.type).toBe("SyncPossibleUpdateStreutabelle");
+  });
+
+  it("blocks the app behind the overlay during an accepted update, where back does nothing", async () => {
+    let finish: () => void = () => undefined;
+    const w = start("/mehr", {
+      newer: true,
+      update: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Settings" }));
+    await waitFor(() => expect(path(w)).toBe("/mehr/einstellungen"));
+    await act(() => w.sync.init());
+    const question = await screen.findByRole("dialog", { name: "Database update" });
+    await userEvent.click(within(question).getByRole("button", { name: "Update" }));
+    await waitFor(() => expect(screen.getByTestId("loading-blur")).toBeInTheDocument());
+    expect(w.ops.updateStreutabelleLatestUpdateDecision).toHaveBeenCalledTimes(1);
+    w.back();
+    expect(path(w)).toBe("/mehr/einstellungen");
+    await act(async () => finish());
+    await waitFor(() => expect(w.sync.state.type).toBe("SyncSuccess"));
+    // a later success does not start the chain again
+    expect(w.ops.shouldUpdateStreutabelle).toHaveBeenCalledTimes(1);
+  });
+});
