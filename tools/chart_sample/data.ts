@@ -663,7 +663,7 @@ export const DISCS: readonly DiscDef[] = [
     series: 40,
     widths: [36, 39, 40, 42, 44, 45, 48],
   },
-  // longer than four characters: its name finds no disc key, so its results cannot be sent
+  // longer than four characters: only a whole-name look-up finds its key
   { key: 44, name: "G 3XL", abMin: 36, abMax: 48, mapping: 43, spezial: 0, sort: 13, series: 40, widths: [] },
 ];
 
