@@ -13,6 +13,9 @@ export interface ImperialSettingStore {
 
 /** The app-wide imperial-units flag: metric until the stored value has been read. */
 export class UseImperialSettingCubit extends Cubit<UseImperialSetttingState> {
+  /** a choice made before the stored flag was read wins over that read */
+  #chosen = false;
+
   constructor(private readonly settings: ImperialSettingStore) {
     super({ useImperialSystem: false });
     void this._init();
@@ -21,13 +24,15 @@ export class UseImperialSettingCubit extends Cubit<UseImperialSetttingState> {
   private async _init(): Promise<void> {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: a repository read named like the flag, not a React hook
-      this.emit({ useImperialSystem: await this.settings.useImperialSystem() });
+      const stored = await this.settings.useImperialSystem();
+      if (!this.#chosen) this.emit({ useImperialSystem: stored });
     } catch (error) {
       logger.debug(`Reading the imperial-units flag failed, staying metric: ${String(error)}`);
     }
   }
 
   setImperialSystem(value: boolean): void {
+    this.#chosen = true;
     this.settings
       .setUseImperialSystem(value)
       .catch((error: unknown) => logger.debug(`Storing the imperial-units flag failed: ${String(error)}`));

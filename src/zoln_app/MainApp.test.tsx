@@ -1,0 +1,72 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
+import type { AppPlatform } from "./initializations/AppPlatform";
+import { MainApp } from "./MainApp";
+import { UseImperialSettingCubit } from "./UseImperialSettingCubit";
+
+const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
+
+function platform(previousAppPreferences: AppPlatform["previousAppPreferences"]): AppPlatform {
+  return {
+    driver: new NodeSqliteDriver(),
+    files: unused as AppPlatform["files"],
+    assets: unused as AppPlatform["assets"],
+    connectivity: unused as AppPlatform["connectivity"],
+    tcp: unused as AppPlatform["tcp"],
+    chartFiles: () => unused as ReturnType<AppPlatform["chartFiles"]>,
+    previousAppPreferences,
+    webService: WEB_SERVICE_DEFAULTS,
+    terminal: TERMINAL_DEFAULTS,
+    documentsDirectory: "/nonexistent-documents",
+    lifecycle: {
+      onBackButton: () => () => undefined,
+      onResume: () => () => undefined,
+      exitApp: async () => undefined,
+    },
+    displayMetrics: unused as AppPlatform["displayMetrics"],
+  };
+}
+
+describe("MainApp", () => {
+  it("shows the spinner while starting and the reason with a retry when a start-up step fails", async () => {
+    const read = vi
+      .fn<AppPlatform["previousAppPreferences"]>()
+      .mockRejectedValue(new Error("The previous app's settings could not be read"));
+    render(<MainApp platform={platform(read)} languages={["de-DE"]} />);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "The previous app's settings could not be read",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("UseImperialSettingCubit", () => {
+  it.each([
+    ["the stored flag once read", async () => true, true],
+    ["metric when the read fails", async () => Promise.reject(new Error("no row")), false],
+  ])("starts metric and then shows %s", async (_name, read, expected) => {
+    const cubit = new UseImperialSettingCubit({
+      useImperialSystem: read,
+      setUseImperialSystem: async () => undefined,
+    });
+    expect(cubit.state.useImperialSystem).toBe(false);
+    await vi.waitFor(() => expect(cubit.state.useImperialSystem).toBe(expected));
+  });
+
+  it("switches at once, before the write has finished", () => {
+    const write = vi.fn(() => new Promise<void>(() => undefined));
+    const cubit = new UseImperialSettingCubit({
+      useImperialSystem: async () => false,
+      setUseImperialSystem: write,
+    });
+    cubit.setImperialSystem(true);
+    expect(cubit.state.useImperialSystem).toBe(true);
+    expect(write).toHaveBeenCalledWith(true);
+  });
+});

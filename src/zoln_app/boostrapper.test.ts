@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
+import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
+import { ServiceLocator, type Token } from "../shared/locator";
+import { Services } from "../shared/locator/serviceTokens";
+import { registerDependencies } from "./boostrapper";
+import type { AppPlatform } from "./initializations/AppPlatform";
+
+const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used by registration")) });
+
+function platform(): AppPlatform {
+  return {
+    driver: new NodeSqliteDriver(),
+    files: unused as AppPlatform["files"],
+    assets: unused as AppPlatform["assets"],
+    connectivity: unused as AppPlatform["connectivity"],
+    tcp: unused as AppPlatform["tcp"],
+    chartFiles: () => unused as ReturnType<AppPlatform["chartFiles"]>,
+    previousAppPreferences: async () => new InMemoryPreviousAppPreferences(),
+    webService: WEB_SERVICE_DEFAULTS,
+    terminal: TERMINAL_DEFAULTS,
+    documentsDirectory: "/tmp/never-opened",
+    lifecycle: unused as AppPlatform["lifecycle"],
+    displayMetrics: unused as AppPlatform["displayMetrics"],
+  };
+}
+
+/** A locator that notes the order and kind of every registration. */
+class RecordingLocator extends ServiceLocator {
+  readonly log: string[] = [];
+  override registerSingleton<T>(key: Token<T>, instance: T): void {
+    this.log.push(`singleton ${key.name}`);
+    super.registerSingleton(key, instance);
+  }
+  override registerFactory<T>(key: Token<T>, create: () => T): void {
+    this.log.push(`factory ${key.name}`);
+    super.registerFactory(key, create);
+  }
+}
+
+const chartRepositories = [
+  "AusbringmengeMinMaxRepository",
+  "BreiteUndScheibeItemRepository",
+  "DosierschieberRepository",
+  "DuengergruppeRepository",
+  "MachineDataRepository",
+  "ScheibeRepository",
+  "StellungAnzeigenRepository",
+  "StreuartRepository",
+  "StreuerRepository",
+  "StreugutRepository",
+  "StreutabelleRepository",
+  "SymbolAnzeigenRepository",
+  "TextRepository",
+];
+
+describe("registerDependencies", () => {
+  it("registers every service in the order of the four steps, then the analytics sink and use case", async () => {
+    const locator = new RecordingLocator();
+    await registerDependencies(platform())(locator);
+    expect(locator.log).toEqual([
+      "singleton HttpClient",
+      "factory MyvorluApi",
+      "singleton SendingProfilSettingsApi",
+      "singleton ReceivingKgRestApi",
+      "singleton StreutabelleDbManager",
+      "singleton AppDatabase",
+      "factory StreuprofilDao",
+      "factory StreutabelleVersionDao",
+      "factory SettingsDao",
+      "factory FavoritesDao",
+      "factory DownloadStreutabelleDbRepository",
+      "factory ManageStreutabelleDbRepository",
+      "factory StreutabelleVersionRepository",
+      ...chartRepositories.map((name) => `factory ${name}`),
+      "factory StreuprofileRepository",
+      "factory StreuerMetaDataRepository",
+      "singleton SendingProfilToEcuRepository",
+      "singleton ReceivingKgRestRepository",
+      "factory SettingsRepository",
+      "factory FavoritesRepository",
+      "singleton AnalyticsRepository",
+      "factory AnalyticsUseCase",
+    ]);
+    for (const key of Object.values(Services)) expect(locator.isRegistered(key)).toBe(true);
+  });
+
+  it("gives new repositories from factories and the one instance of each singleton", async () => {
+    const locator = new ServiceLocator();
+    await registerDependencies(platform())(locator);
+    expect(locator.get(Services.SettingsRepository)).not.toBe(locator.get(Services.SettingsRepository));
+    expect(locator.get(Services.TextRepository)).not.toBe(locator.get(Services.TextRepository));
+    expect(locator.get(Services.AnalyticsUseCase)).not.toBe(locator.get(Services.AnalyticsUseCase));
+    expect(locator.get(Services.SendingProfilToEcuRepository)).toBe(
+      locator.get(Services.SendingProfilToEcuRepository),
+    );
+    expect(locator.get(Services.ReceivingKgRestRepository)).toBe(
+      locator.get(Services.ReceivingKgRestRepository),
+    );
+    expect(locator.get(Services.StreutabelleDbManager)).toBe(locator.get(Services.StreutabelleDbManager));
+  });
+
+  it("builds every web-service client over the one HTTP client, which keeps the header it was made with", async () => {
+    const locator = new ServiceLocator();
+    await registerDependencies(platform())(locator);
+    const client = locator.get(Services.HttpClient);
+    const first = locator.get(Services.MyvorluApi);
+    const second = locator.get(Services.MyvorluApi);
+    expect(first).not.toBe(second);
+    expect(first.client).toBe(client);
+    expect(second.client).toBe(client);
+  });
+});
