@@ -1,0 +1,159 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
+import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
+import { ChartService } from "../tools/chart_service/ChartService";
+
+const shippedChart = join(
+  import.meta.dirname,
+  "..",
+  "public",
+  "packages",
+  "repositories",
+  "assets",
+  "streutabelle_default.sqlite",
+);
+
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: "image/png" });
+}
+
+const bar = (page: Page) => page.getByRole("navigation", { name: "Main", includeHidden: true });
+const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, includeHidden: true });
+const shown = (page: Page) => page.getByTestId("shown-branch");
+
+async function confirmDisclaimer(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole("button", { name: "Ok" }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+test("first start: / leads to the chart tab, the sample chart's disclaimer shows until Ok", async ({
+  page,
+}, info) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/streutabelle$/);
+  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText("SAMPLE DATA");
+  await snap(page, info, "01-disclaimer");
+  await dialog.getByRole("button", { name: "Ok" }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId("spreader-count")).toBeVisible();
+  await snap(page, info, "02-chart-tab");
+
+  await page.reload();
+  await expect(page.getByTestId("spreader-count")).toBeVisible({ timeout: 20_000 });
+  // give the chain time to run: it must end without the dialog
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("every tab opens its page, the bar hides on a pushed page, and back works", async ({ page }, info) => {
+  await page.goto("/");
+  await confirmDisclaimer(page);
+  const tabs: Array<[string, RegExp, string]> = [
+    ["Tools", /\/tools$/, "Tools"],
+    ["Favourites", /\/favoriten_detail$/, "Favourites"],
+    ["Load Control", /\/myMachine$/, "Load Control"],
+    ["More", /\/mehr$/, "More"],
+    ["Spreading", /\/streutabelle$/, "Spreading chart"],
+  ];
+  for (const [name, url, heading] of tabs) {
+    await tab(page, name).tap();
+    await expect(page).toHaveURL(url);
+    await expect(shown(page).getByRole("heading", { name: heading })).toBeVisible();
+    await expect(tab(page, name)).toHaveAttribute("aria-current", "page");
+    await snap(page, info, `tab-${name.replace(/\W+/g, "-").toLowerCase()}`);
+  }
+
+  await tab(page, "More").tap();
+  await shown(page).getByRole("button", { name: "Licences" }).tap();
+  await expect(page).toHaveURL(/\/mehr\/lizenzen$/);
+  await expect(page.getByTestId("bottom-bar")).toHaveAttribute("aria-hidden", "true");
+  await snap(page, info, "pushed-page-without-bar");
+
+  // the browser's back pops the page; the bar comes back
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mehr$/);
+  await expect(page.getByTestId("bottom-bar")).toHaveAttribute("aria-hidden", "false");
+
+  // the app bar's back does the same
+  await shown(page).getByRole("button", { name: "Settings" }).tap();
+  await expect(page).toHaveURL(/\/mehr\/einstellungen$/);
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(page).toHaveURL(/\/mehr$/);
+
+  // a tab tap drops what was pushed on it
+  await shown(page).getByRole("button", { name: "Legal notice" }).tap();
+  await expect(page).toHaveURL(/\/mehr\/impressum$/);
+  await page.goto("/tools");
+  await tab(page, "More").tap();
+  await expect(page).toHaveURL(/\/mehr$/);
+});
+
+test.describe("chart update against the local chart-data service", () => {
+  let service: ChartService;
+
+  test.beforeAll(async () => {
+    service = new ChartService({
+      token: PLACEHOLDER_ACCESS_TOKEN,
+      chart: new Uint8Array(readFileSync(shippedChart)),
+      versionMs: SHIPPED_STREUTABELLE_VERSION + 86_400_000,
+    });
+    await service.start();
+  });
+
+  test.afterAll(async () => {
+    await service.stop();
+  });
+
+  test("an accepted update blocks the app behind the overlay and releases it with the new chart open", async ({
+    page,
+  }, info) => {
+    // the app asks the web service at its configured address; answer from this test's service
+    await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {
+      const url = route.request().url().replace(WEB_SERVICE_DEFAULTS.baseUrl, service.baseUrl);
+      // let the download take a moment, so that the block can be seen
+      if (url.endsWith(".zip")) await new Promise((r) => setTimeout(r, 1_500));
+      await route.continue({ url });
+    });
+
+    await page.goto("/");
+    await confirmDisclaimer(page);
+    await expect(page.getByTestId("spreader-count")).toBeVisible();
+
+    // a day later the check asks the service, which holds a newer chart
+    // a fake clock that keeps running from a day later, so that animations still play
+    await page.clock.install({ time: new Date(Date.now() + 25 * 3_600_000) });
+    await page.clock.resume();
+    await page.reload();
+    const question = page.getByRole("dialog", { name: "Database update" });
+    await expect(question).toBeVisible({ timeout: 20_000 });
+    await expect(question).toContainText("There are new data available in the spreading material database.");
+    await snap(page, info, "update-question");
+    await question.getByRole("button", { name: "Update" }).tap();
+
+    const overlay = page.getByTestId("loading-blur");
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByRole("progressbar")).toBeVisible();
+    await page.waitForTimeout(300);
+    await snap(page, info, "update-blocking-overlay");
+    // taps do not get through while blocked
+    await tab(page, "Tools")
+      .tap({ force: true, timeout: 2_000 })
+      .catch(() => undefined);
+    await expect(page).toHaveURL(/\/streutabelle$/);
+
+    await expect(overlay).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByTestId("spreader-count")).toBeVisible();
+    await snap(page, info, "update-released");
+    expect(service.count("/data/05-50-00/VorluDB.zip")).toBe(1);
+    await tab(page, "Tools").tap();
+    await expect(page).toHaveURL(/\/tools$/);
+  });
+});
