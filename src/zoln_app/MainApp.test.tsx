@@ -3,8 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
+import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import type { AppPlatform } from "./initializations/AppPlatform";
-import { MainApp } from "./MainApp";
+import { MainApp, startupFailureReason } from "./MainApp";
 import { UseImperialSettingCubit } from "./UseImperialSettingCubit";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
@@ -43,6 +44,16 @@ describe("MainApp", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("alert")).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("startupFailureReason", () => {
+  it("tells plainly when another tab holds the databases, however deep the cause lies", () => {
+    const locked = new DatabaseLockedByOtherTabError();
+    expect(startupFailureReason(new Error("The app database could not be opened", { cause: locked }))).toBe(
+      "The app is already open in another tab or window. Close it there, then try again.",
+    );
+    expect(startupFailureReason(new Error("disk full"))).toBe("disk full");
   });
 });
 

@@ -4,7 +4,8 @@ import { AppLocalization } from "../l10n";
 import { ShellPlatformProvider } from "../pages/navigation/ShellPlatform";
 import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
-import { Bootstrapper } from "../qtx_ui_utils/bootstrapper";
+import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
+import { Bootstrapper, reasonOf, StartupErrorPage } from "../qtx_ui_utils/bootstrapper";
 import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
 import { CubitProvider } from "../shared/cubit";
 import { Services } from "../shared/locator/serviceTokens";
@@ -54,6 +55,16 @@ function AppStateScope({
   );
 }
 
+/** What the error page says of a failed start-up; another tab holding the databases gets a plain hint. */
+export function startupFailureReason(error: unknown): string {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    if (e instanceof DatabaseLockedByOtherTabError) {
+      return "The app is already open in another tab or window. Close it there, then try again.";
+    }
+  }
+  return reasonOf(error);
+}
+
 function Gate({ platform, router }: { readonly platform: AppPlatform; readonly router?: ZolnRouter }) {
   const di = useDependecyInjection();
   const startup = useCallback(() => startApp(di, platform), [di, platform]);
@@ -61,6 +72,9 @@ function Gate({ platform, router }: { readonly platform: AppPlatform; readonly r
     <Bootstrapper
       startup={startup}
       loadingBuilder={() => <MyVorluSpinner />}
+      errorBuilder={(error, retry) => (
+        <StartupErrorPage reason={startupFailureReason(error)} onRetry={retry} />
+      )}
       builder={() => (
         <AppStateScope platform={platform}>
           <MyZolnApp router={router} displayMetrics={platform.displayMetrics} />
