@@ -2,11 +2,13 @@ import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilT
 import type { NormalOrSpaet } from "../../../streutabelle_db/models/enums";
 import type { MachineData } from "../../../streutabelle_db/models/MachineData";
 import type { Streugut } from "../../../streutabelle_db/models/Streugut";
+import type { StreutabelleErgebnis } from "../streutabelle_ergebnisse/models/StreutabelleErgebnis";
 
 /**
  * What the favourites read of a chart result: the success result with its fixed and modifiable
  * parts, or the alternatives result (disc and width no longer fit). The chart computation's result
- * types are members of this family.
+ * types are members of this family and the default; the narrow shape lets a caller (or a test) hand
+ * in a computation of its own.
  */
 export interface FavoriteErgebnisSuccess {
   readonly type: "StreutabelleErgebnisSuccess";
@@ -29,7 +31,7 @@ export interface FavoriteErgebnisAlternatives {
 export type FavoriteErgebnis = FavoriteErgebnisSuccess | FavoriteErgebnisAlternatives;
 
 /** A favourite as shown: its id, its order index and its recomputed chart result. */
-export interface FavoriteModel<E extends FavoriteErgebnis = FavoriteErgebnis> {
+export interface FavoriteModel<E extends FavoriteErgebnis = StreutabelleErgebnis> {
   readonly id: string;
   readonly orderIndex: number;
   readonly data: E;

@@ -7,6 +7,7 @@ import { NormalOrSpaet } from "../../../streutabelle_db/models/enums";
 import { copyWithNUVName, type Streugut } from "../../../streutabelle_db/models/Streugut";
 import type { AnalyticsLocale } from "../firebase/AnalyticsUseCase";
 import type { StreuprofileRepository } from "../streuprofile/StreuprofileRepository";
+import type { StreutabelleErgebnis } from "../streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import type { FavoriteErgebnis, FavoriteModel } from "./FavoriteModel";
 import type { FavoritesRepository } from "./FavoritesRepository";
 
@@ -27,7 +28,7 @@ export interface DuengemittelLookup {
 }
 
 /** What the favourites ask of the chart computation: its first step. */
-export interface ErgebnisStep1<E extends FavoriteErgebnis = FavoriteErgebnis> {
+export interface ErgebnisStep1<E extends FavoriteErgebnis = StreutabelleErgebnis> {
   step1GetStreuerDataAndCheckScheibe(
     arbeitsbreite: number | null,
     locale: AnalyticsLocale,
@@ -44,7 +45,7 @@ export interface ErgebnisStep1<E extends FavoriteErgebnis = FavoriteErgebnis> {
  * profile is gone, its product or spreader left the chart, a stored kind of spreading the chart does
  * not know) is left out and logged; it is not deleted. A closed chart fails the whole list.
  */
-export class FavoritesUseCase<E extends FavoriteErgebnis = FavoriteErgebnis> {
+export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis> {
   constructor(
     private readonly streuprofileRepository: StreuprofileRepository,
     private readonly streugutRepository: StreugutLookup,
