@@ -261,6 +261,75 @@ describe("StreugutDao.selectAllStreugueterWithDuengerGruppeAndStreuart", () => {
   });
 });
 
+describe("StreugutDao.selectAllStreugueterWithDuengerGruppeAndStreuart with a product key", () => {
+  it.each([
+    {
+      gruppe: "A",
+      key: 1,
+      locale: "de_DE",
+      streuArt: null,
+      search: "",
+      expected: ["1 D KAS 27", "1 GB CAN 27"],
+    },
+    {
+      gruppe: "A",
+      key: 1,
+      locale: "en_GB",
+      streuArt: null,
+      search: "",
+      expected: ["1 GB CAN 27", "1 D KAS 27"],
+    },
+    {
+      gruppe: "A",
+      key: 1,
+      locale: "en_GB",
+      streuArt: 2,
+      search: "",
+      expected: ["1 GB CAN 27", "1 D KAS 27"],
+    },
+    {
+      gruppe: "A",
+      key: 2,
+      locale: "fr_FR",
+      streuArt: 1,
+      search: "",
+      expected: ["2 F Ammonitrate", "2 D Ammonsalpeter 27% N"],
+    },
+    // the search still applies, its values bound after the key
+    { gruppe: "A", key: 1, locale: "de_DE", streuArt: null, search: "can", expected: ["1 GB CAN 27"] },
+    { gruppe: "B", key: 5, locale: "en_GB", streuArt: 2, search: "", expected: ["5 GB Nap Blend"] },
+    // not charted for late dressing
+    { gruppe: "A", key: 2, locale: "de_DE", streuArt: 2, search: "", expected: [] },
+    // in another group
+    { gruppe: "A", key: 4, locale: "en_GB", streuArt: null, search: "", expected: [] },
+    // named by the identification service only
+    { gruppe: "A", key: 6, locale: "en_GB", streuArt: null, search: "", expected: [] },
+    // charted on another series
+    { gruppe: "A", key: 10, locale: "en_GB", streuArt: null, search: "", expected: [] },
+  ])(
+    "product $key in group $gruppe for $locale, kind $streuArt, search '$search': its rows of the whole list, in its order",
+    async ({ gruppe, key, locale, streuArt, search, expected }) => {
+      const byKey = await dao.selectAllStreugueterWithDuengerGruppeAndStreuart(
+        SERIES,
+        gruppe,
+        locale,
+        streuArt,
+        search,
+        key,
+      );
+      const whole = await dao.selectAllStreugueterWithDuengerGruppeAndStreuart(
+        SERIES,
+        gruppe,
+        locale,
+        streuArt,
+        search,
+      );
+      expect(listed(byKey)).toEqual(expected);
+      expect(byKey).toEqual(whole.filter((p) => p.schluessel === key));
+    },
+  );
+});
+
 describe("StreugutDao.selectAllStreugueter", () => {
   it("lists the fertilisers of every group, without seeds, slug pellets and identification products", async () => {
     const products = await dao.selectAllStreugueter(SERIES, "de_DE", "");

@@ -56,6 +56,10 @@ export class StreugutDao implements SearchTermsToQueryMixin {
    * The products of one group on the series, of one kind of spreading when `streuArt` is given,
    * matching the search; the identification service's own names left out. Products named for the
    * user's country (from the locale name, such as de_DE) come first.
+   *
+   * With `streugutSchluessel` the list holds only that product's rows (one per country that names
+   * it), in the same order as in the whole list; the condition is left out of the statement when no
+   * key is given, so that the list without it is planned as before.
    */
   async selectAllStreugueterWithDuengerGruppeAndStreuart(
     baureihe: number,
@@ -63,15 +67,18 @@ export class StreugutDao implements SearchTermsToQueryMixin {
     localeText: string,
     streuArt: number | null | undefined,
     searchText: string,
+    streugutSchluessel: number | null = null,
   ): Promise<Streugut[]> {
     const filter = this.getQueryForStreugut(searchText);
     const kind = numberParam(streuArt);
+    const byKey = streugutSchluessel !== null;
     const params: SqlParam[] = [
       gruppe,
       baureihe,
       NUV_KENNZEICHEN,
       kind,
       kind,
+      ...(byKey ? [streugutSchluessel] : []),
       ...filter.params,
       streutabelleRegionCode(localeText),
     ];
@@ -80,6 +87,7 @@ export class StreugutDao implements SearchTermsToQueryMixin {
        ${PRODUCT_ROWS}
        WHERE d.Gruppe = ? AND st.Baureihe = ? AND l.Kennzeichen IS NOT ?
          AND (? IS NULL OR st.Streuart = ?)
+         ${byKey ? "AND st.Duenger = ?" : ""}
          ${filter.sql === "" ? "" : `AND ${filter.sql}`}
        ${PRODUCT_GROUPING}
        ORDER BY ${OWN_COUNTRY_FIRST}`,

@@ -156,3 +156,97 @@ it("the stream follows the table and delivers only the latest computation", asyn
   expect(lists.at(-1)).toEqual([sampleFavorite(6).favoriteId]);
   expect(lists.length).toBeLessThanOrEqual(4);
 });
+
+describe("with a lookup that reads one product by its key", () => {
+  let asked: unknown[][];
+  let byKey: FavoritesUseCase<Computed>;
+
+  beforeEach(() => {
+    asked = [];
+    byKey = new FavoritesUseCase<Computed>(
+      kit.profiles,
+      {
+        selectNuvStreugut: async (_b, _g, name) =>
+          name.startsWith("Nuv") ? product(900, "from chart") : null,
+      },
+      kit.favorites,
+      {
+        step1GetStreuerDataAndCheckScheibe: async (_w, _l, normalOrSpaet, _s, streugut, key) =>
+          streugut === null && key >= 500
+            ? null
+            : {
+                type: "StreutabelleErgebnisAltScheibeAndBreite",
+                streugutName: streugut?.name ?? null,
+                normalOrSpaet,
+              },
+      },
+      {
+        getStreugut: async () => {
+          throw new Error("the whole list is not asked when one product can be read");
+        },
+        getStreugutByKey: async (gruppe, profil, localeName, streuart, key) => {
+          asked.push([gruppe, profil.profilId, localeName, streuart, key]);
+          return chartProducts.find((p) => p.schluessel === key) ?? null;
+        },
+      },
+      () => "en_GB",
+    );
+  });
+
+  it.each([
+    {
+      case: "products of the chart, with the group and kind of spreading stored",
+      rows: [sampleFavorite(0), { ...sampleFavorite(1), duengegruppe: "B", streuartValue: 2 }],
+      names: ["P100", "P101"],
+      asked: [
+        ["A", sampleProfile.profilId, "en_GB", 1, 100],
+        ["B", sampleProfile.profilId, "en_GB", 2, 101],
+      ],
+    },
+    {
+      case: "the identification-service product under the stored name when the key is not listed",
+      rows: [{ ...sampleFavorite(1), streugutSchluessel: 700, nuvName: "Nuv Sample 3" }],
+      names: ["Nuv Sample 3"],
+      asked: [["A", sampleProfile.profilId, "en_GB", 1, 700]],
+    },
+    {
+      case: "a product that left the chart, without a stored identification name, left out",
+      rows: [{ ...sampleFavorite(1), streugutSchluessel: 555 }, sampleFavorite(2)],
+      names: ["P102"],
+      asked: [
+        ["A", sampleProfile.profilId, "en_GB", 1, 555],
+        ["A", sampleProfile.profilId, "en_GB", 1, 102],
+      ],
+    },
+  ])("computes $case", async ({ rows, names, asked: expectedAsks }) => {
+    await kit.favorites.saveFavoriten(rows);
+    const list = await byKey.getAllFavorites("en");
+    expect(list.map((m) => m.data.streugutName)).toEqual(names);
+    expect(asked).toEqual(expectedAsks);
+  });
+
+  it("reads each profile once per pass, and afresh in the next pass", async () => {
+    await kit.favorites.saveFavoriten([
+      sampleFavorite(0),
+      sampleFavorite(1, "gone-spreader"),
+      sampleFavorite(2),
+      sampleFavorite(3, "deleted"),
+      sampleFavorite(4, "deleted"),
+      sampleFavorite(5, "gone-spreader"),
+    ]);
+    const reads: string[] = [];
+    const read = kit.profiles.getStreuprofilById.bind(kit.profiles);
+    kit.profiles.getStreuprofilById = (profilId) => {
+      reads.push(profilId);
+      return read(profilId);
+    };
+    expect(ids(await byKey.getAllFavorites("en"))).toEqual(
+      [0, 1, 2, 5].map((n) => sampleFavorite(n).favoriteId),
+    );
+    expect(reads).toEqual([sampleProfile.profilId, "gone-spreader", "deleted"]);
+
+    await kit.profiles.deleteStreuprofil("gone-spreader");
+    expect(ids(await byKey.getAllFavorites("en"))).toEqual([0, 2].map((n) => sampleFavorite(n).favoriteId));
+    expect(reads).toHaveLength(6);
+  });
+});

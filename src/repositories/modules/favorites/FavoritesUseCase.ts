@@ -25,6 +25,17 @@ export interface DuengemittelLookup {
     streuart: number | null,
     options?: { readonly search?: string },
   ): Promise<readonly Streugut[]>;
+  /**
+   * The element of that group's list (kind of spreading as given, no search) with the key, or null;
+   * where it is offered, a favourite's product is read alone instead of with the whole list.
+   */
+  getStreugutByKey?(
+    gruppe: string,
+    profil: StreuprofilRow,
+    localeName: string,
+    streuart: number | null,
+    streugutSchluessel: number,
+  ): Promise<Streugut | null>;
 }
 
 /** What the favourites ask of the chart computation: its first step. */
@@ -58,9 +69,11 @@ export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis>
 
   async getAllFavorites(locale: AnalyticsLocale): Promise<readonly FavoriteModel<E>[]> {
     const rows = await this.favoritesRepository.getAllDBFavorites().get();
+    // favourites on the same profile share its row for this pass, a missing one too
+    const profiles = new Map<string, StreuprofilRow | null>();
     const models: FavoriteModel<E>[] = [];
     for (const row of rows) {
-      const model = await this.compute(row, locale);
+      const model = await this.compute(row, locale, profiles);
       if (model !== null) models.push(model);
     }
     return Object.freeze(models);
@@ -95,8 +108,45 @@ export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis>
     return this.favoritesRepository.deleteFavorite(favoriteId);
   }
 
-  private async compute(row: FavoritesRow, locale: AnalyticsLocale): Promise<FavoriteModel<E> | null> {
-    const profil = await this.streuprofileRepository.getStreuprofilById(row.streuprofilModelId).get();
+  /** The favourite's product as its group's list (of its kind of spreading) shows it, or null. */
+  private async listedStreugut(row: FavoritesRow, profil: StreuprofilRow): Promise<Streugut | null> {
+    const duengemittel = this.streutabelleDuengemittelUseCase;
+    if (duengemittel.getStreugutByKey !== undefined) {
+      return duengemittel.getStreugutByKey(
+        row.duengegruppe,
+        profil,
+        this.platformLocaleName(),
+        row.streuartValue,
+        row.streugutSchluessel,
+      );
+    }
+    const products = await duengemittel.getStreugut(
+      row.duengegruppe,
+      profil,
+      this.platformLocaleName(),
+      row.streuartValue,
+      { search: "" },
+    );
+    return products.find((p) => p.schluessel === row.streugutSchluessel) ?? null;
+  }
+
+  private async profil(
+    profilId: string,
+    profiles: Map<string, StreuprofilRow | null>,
+  ): Promise<StreuprofilRow | null> {
+    const known = profiles.get(profilId);
+    if (known !== undefined) return known;
+    const profil = await this.streuprofileRepository.getStreuprofilById(profilId).get();
+    profiles.set(profilId, profil);
+    return profil;
+  }
+
+  private async compute(
+    row: FavoritesRow,
+    locale: AnalyticsLocale,
+    profiles: Map<string, StreuprofilRow | null>,
+  ): Promise<FavoriteModel<E> | null> {
+    const profil = await this.profil(row.streuprofilModelId, profiles);
     if (profil === null) return null;
     if (row.streuartValue !== 1 && row.streuartValue !== 2) {
       logger.debug(`Favourite ${row.favoriteId} skipped: unknown kind of spreading ${row.streuartValue}`);
@@ -104,14 +154,7 @@ export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis>
     }
     const normalOrSpaet = NormalOrSpaet.fromInt(row.streuartValue);
     try {
-      const products = await this.streutabelleDuengemittelUseCase.getStreugut(
-        row.duengegruppe,
-        profil,
-        this.platformLocaleName(),
-        row.streuartValue,
-        { search: "" },
-      );
-      let streugut = products.find((p) => p.schluessel === row.streugutSchluessel) ?? null;
+      let streugut = await this.listedStreugut(row, profil);
       if (streugut === null && row.nuvName !== null && row.nuvName !== "") {
         const nuv = await this.streugutRepository.selectNuvStreugut(
           profil.baureihe,

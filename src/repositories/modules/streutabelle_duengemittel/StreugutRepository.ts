@@ -40,6 +40,31 @@ export class StreugutRepository {
     );
   }
 
+  /**
+   * The row of the group's list (without search) that shows the product of that key: the first of
+   * its rows in the list's order, so the name of the user's own country when it has one; null when
+   * the product is not in the group, on the series or charted for that kind of spreading.
+   */
+  selectStreugutByKey(
+    baureihe: number,
+    gruppe: string,
+    localeText: string,
+    streugutSchluessel: number,
+    options: StreugutFilterOptions = {},
+  ): Promise<Streugut | null> {
+    return this.manager.withStreugutDao(async (dao) => {
+      const rows = await dao.selectAllStreugueterWithDuengerGruppeAndStreuart(
+        baureihe,
+        gruppe,
+        localeText,
+        options.streuArt ?? null,
+        "",
+        streugutSchluessel,
+      );
+      return rows[0] ?? null;
+    });
+  }
+
   selectAllStreugueter(
     baureihe: number,
     localeText: string,

@@ -19,7 +19,7 @@ export class StreutabelleDuengemittelUseCase {
   constructor(
     private readonly streugutRepository: Pick<
       StreugutRepository,
-      "selectAllStreugueterWithDuengerGruppeAndStreuart" | "selectAllStreugueter"
+      "selectAllStreugueterWithDuengerGruppeAndStreuart" | "selectStreugutByKey" | "selectAllStreugueter"
     >,
     private readonly streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
     private readonly streuartRepository: Pick<StreuartRepository, "selectAllStreuarten">,
@@ -56,6 +56,27 @@ export class StreutabelleDuengemittelUseCase {
       gruppe,
       localeName,
       options.search ?? "",
+      { streuArt: streuart },
+    );
+  }
+
+  /**
+   * The element of `getStreugut(gruppe, profil, localeName, streuart)` whose key is
+   * `streugutSchluessel` (its first, when the product is named in several countries), read alone;
+   * null when the list does not hold it.
+   */
+  getStreugutByKey(
+    gruppe: string,
+    profil: StreuprofilRow,
+    localeName: string,
+    streuart: number | null,
+    streugutSchluessel: number,
+  ): Promise<Streugut | null> {
+    return this.streugutRepository.selectStreugutByKey(
+      profil.baureihe,
+      gruppe,
+      localeName,
+      streugutSchluessel,
       { streuArt: streuart },
     );
   }
