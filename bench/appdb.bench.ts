@@ -6,7 +6,7 @@
  *
  * Target: the 50 favourites recomputed in under 500 ms.
  */
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Bench } from "tinybench";
@@ -21,53 +21,11 @@ import { type ChartStack, openChartStack } from "../src/repositories/integration
 import { FavoritesRepository } from "../src/repositories/modules/favorites/FavoritesRepository.ts";
 import { FavoritesUseCase } from "../src/repositories/modules/favorites/FavoritesUseCase.ts";
 import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
-import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
-
-export interface AppDbFigure {
-  readonly name: string;
-  readonly medianMs: number;
-  readonly p95Ms?: number;
-  readonly note?: string;
-}
+import { fullScaleChart } from "./fullScaleChart.ts";
+import { benchMedian, type Figure, measure } from "./stats.ts";
 
 const FAVOURITES = 50;
 const LOCALE_NAME = "en_GB";
-
-async function fullScaleChart(): Promise<string> {
-  const dir = join(import.meta.dirname, ".data");
-  const file = join(dir, "chart_full.sqlite");
-  if (!existsSync(file)) {
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(file, await buildFullScaleChart({ indexes: true }));
-  }
-  return file;
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const position = (sorted.length - 1) * q;
-  const lower = Math.floor(position);
-  const a = sorted[lower] ?? Number.NaN;
-  const b = sorted[Math.ceil(position)] ?? Number.NaN;
-  return a + (b - a) * (position - lower);
-}
-
-/** Median and 95th percentile of `run` over `iterations` calls after `warmup` unmeasured ones. */
-async function measure(
-  run: () => Promise<unknown>,
-  warmup: number,
-  iterations: number,
-): Promise<{ medianMs: number; p95Ms: number }> {
-  for (let i = 0; i < warmup; i++) await run();
-  const samples: number[] = [];
-  for (let i = 0; i < iterations; i++) {
-    const started = performance.now();
-    await run();
-    samples.push(performance.now() - started);
-  }
-  samples.sort((a, b) => a - b);
-  return { medianMs: quantile(samples, 0.5), p95Ms: quantile(samples, 0.95) };
-}
 
 /**
  * Favourites as the result screen stores them: a profile per spreader and disc of the chart, and on
@@ -139,7 +97,7 @@ async function storedFavourites(stack: ChartStack): Promise<{ rows: FavoritesRow
 }
 
 /** All stored favourites recomputed through the real use cases, as the favourites page asks. */
-async function recomputeFigure(): Promise<AppDbFigure> {
+async function recomputeFigure(): Promise<Figure> {
   const stack = await openChartStack({ chart: await fullScaleChart() });
   try {
     const { rows, profiles } = await storedFavourites(stack);
@@ -167,13 +125,7 @@ async function recomputeFigure(): Promise<AppDbFigure> {
   }
 }
 
-function median(bench: Bench): number {
-  const task = bench.tasks[0];
-  const result = task?.result as { latency?: { p50?: number } } | undefined;
-  return result?.latency?.p50 ?? Number.NaN;
-}
-
-export async function runAppDbBench(): Promise<AppDbFigure[]> {
+export async function runAppDbBench(): Promise<Figure[]> {
   const dir = mkdtempSync(join(tmpdir(), "appdb-bench-"));
   const db = new AppDatabase(connect(new NodeSqliteDriver({ baseDir: dir }), "app.db"));
   try {
@@ -214,8 +166,11 @@ export async function runAppDbBench(): Promise<AppDbFigure[]> {
     await reorder.run();
 
     return [
-      { name: "app db: add one favourite (Node adapter)", medianMs: median(add) },
-      { name: "app db: reorder 50 favourites in one transaction (Node adapter)", medianMs: median(reorder) },
+      { name: "app db: add one favourite (Node adapter)", medianMs: benchMedian(add) },
+      {
+        name: "app db: reorder 50 favourites in one transaction (Node adapter)",
+        medianMs: benchMedian(reorder),
+      },
       await recomputeFigure(),
     ];
   } finally {

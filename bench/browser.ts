@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.ts";
-import type { Figure } from "./run.ts";
+import type { Figure } from "./stats.ts";
 
 const root = join(import.meta.dirname, "..");
 let built = false;

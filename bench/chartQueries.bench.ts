@@ -4,8 +4,7 @@
  * same values on the engine directly, in-process, with none of our layers: the floor. Prints figures
  * only; nothing here asserts anything about time.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import {
@@ -29,45 +28,19 @@ import { DosierschieberDao } from "../src/streutabelle_db/dao/DosierschieberDao.
 import { MachineDataDao } from "../src/streutabelle_db/dao/MachineDataDao.ts";
 import { StreugutDao } from "../src/streutabelle_db/dao/StreugutDao.ts";
 import { StreutabelleDbManager } from "../src/streutabelle_db/StreutabelleDbManager.ts";
-import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
+import { type EngineDb, openImageReadOnly, type Sqlite3 } from "../tools/chart_sample/writer.ts";
+import { fullScaleChart } from "./fullScaleChart.ts";
+import { type Figure, sortedSamples, type Timing } from "./stats.ts";
 
-export interface ChartQueryFigure {
-  readonly name: string;
-  readonly medianMs: number;
-  readonly p95Ms?: number;
-  readonly note?: string;
-}
-
-const dataDir = join(import.meta.dirname, ".data");
 const ITERATIONS = 200;
 const WARMUP = 20;
 /** Targets, reported and never asserted. */
 const P95_TARGET_MS = 16;
 const RATIO_TARGET = 1.5;
 
-async function fullScaleChart(indexes: boolean): Promise<string> {
-  const file = join(dataDir, indexes ? "chart_full.sqlite" : "chart_full_noidx.sqlite");
-  if (!existsSync(file)) {
-    mkdirSync(dataDir, { recursive: true });
-    writeFileSync(file, await buildFullScaleChart({ indexes }));
-  }
-  return file;
-}
-
-interface Timing {
-  readonly medianMs: number;
-  readonly p95Ms: number;
-}
-
+/** Median and 95th percentile of `run`, each the sample at that rank. */
 async function time(run: () => unknown): Promise<Timing> {
-  for (let i = 0; i < WARMUP; i++) await run();
-  const samples: number[] = [];
-  for (let i = 0; i < ITERATIONS; i++) {
-    const started = performance.now();
-    await run();
-    samples.push(performance.now() - started);
-  }
-  samples.sort((a, b) => a - b);
+  const samples = await sortedSamples(run, WARMUP, ITERATIONS);
   const at = (q: number) =>
     samples[Math.min(samples.length - 1, Math.floor(q * samples.length))] ?? Number.NaN;
   return { medianMs: at(0.5), p95Ms: at(0.95) };
@@ -109,31 +82,11 @@ class RecordingConnection implements SqliteConnection {
   }
 }
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type Database = InstanceType<Sqlite3["oo1"]["DB"]>;
-
-function openOnEngine(sqlite3: Sqlite3, file: string): Database {
-  const bytes = new Uint8Array(readFileSync(file));
-  const db = new sqlite3.oo1.DB(":memory:", "c");
-  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
-  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
-  const rc = sqlite3.capi.sqlite3_deserialize(
-    db.pointer ?? 0,
-    "main",
-    pointer,
-    bytes.length,
-    bytes.length,
-    flags,
-  );
-  if (rc !== 0) throw new Error(`deserialize failed with ${rc}`);
-  return db;
-}
-
 /**
  * The recorded select on the engine's C interface: prepared, bound (REALs as doubles), stepped, and
  * every cell read by its storage class into a plain row object; the least any caller must do.
  */
-function directSelect(sqlite3: Sqlite3, db: Database, sql: string, params: readonly SqlParam[]): unknown[] {
+function directSelect(sqlite3: Sqlite3, db: EngineDb, sql: string, params: readonly SqlParam[]): unknown[] {
   const capi = sqlite3.capi;
   const stmt = db.prepare(sql);
   const p = stmt.pointer ?? 0;
@@ -267,10 +220,10 @@ async function casesFor(manager: StreutabelleDbManager): Promise<Case[]> {
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
-export async function runChartQueriesBench(): Promise<ChartQueryFigure[]> {
+export async function runChartQueriesBench(): Promise<Figure[]> {
   logger.setSink(null);
   const sqlite3 = await sqlite3InitModule();
-  const figures: ChartQueryFigure[] = [];
+  const figures: Figure[] = [];
   for (const indexes of [true, false]) {
     const label = indexes ? "full chart" : "full chart without secondary indexes";
     const file = await fullScaleChart(indexes);
@@ -278,7 +231,7 @@ export async function runChartQueriesBench(): Promise<ChartQueryFigure[]> {
     const manager = new StreutabelleDbManager(driver);
     await manager.openConnectionAt(file);
     const recording = new RecordingConnection(await driver.open(file, { readOnly: true }));
-    const db = openOnEngine(sqlite3, file);
+    const db = openImageReadOnly(sqlite3, new Uint8Array(readFileSync(file)));
     try {
       for (const c of await casesFor(manager)) {
         await c.record(recording);

@@ -6,8 +6,6 @@
  *
  * Targets: a complete result under 50 ms and a slider recompute under 8 ms at the 95th percentile.
  */
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
@@ -19,50 +17,11 @@ import {
 } from "../src/repositories/integration/chartStack.ts";
 import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
 import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
-import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
-
-export interface ChartResultFigure {
-  readonly name: string;
-  readonly medianMs: number;
-  readonly p95Ms?: number;
-  readonly note?: string;
-}
+import { fullScaleChart } from "./fullScaleChart.ts";
+import { type Figure, measure } from "./stats.ts";
 
 const WARMUP = 20;
 const ITERATIONS = 200;
-
-async function fullScaleChart(): Promise<string> {
-  const dir = join(import.meta.dirname, ".data");
-  const file = join(dir, "chart_full.sqlite");
-  if (!existsSync(file)) {
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(file, await buildFullScaleChart({ indexes: true }));
-  }
-  return file;
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  const position = (sorted.length - 1) * q;
-  const lower = Math.floor(position);
-  const upper = Math.ceil(position);
-  const a = sorted[lower] ?? Number.NaN;
-  const b = sorted[upper] ?? Number.NaN;
-  return a + (b - a) * (position - lower);
-}
-
-/** Median and 95th percentile of `run`, called with the iteration number. */
-async function measure(run: (i: number) => Promise<unknown>): Promise<{ medianMs: number; p95Ms: number }> {
-  for (let i = 0; i < WARMUP; i++) await run(i);
-  const samples: number[] = [];
-  for (let i = 0; i < ITERATIONS; i++) {
-    const started = performance.now();
-    await run(i);
-    samples.push(performance.now() - started);
-  }
-  samples.sort((a, b) => a - b);
-  return { medianMs: quantile(samples, 0.5), p95Ms: quantile(samples, 0.95) };
-}
 
 interface Case {
   readonly profil: StreuprofilRow;
@@ -155,7 +114,7 @@ async function replay(connection: SqliteConnection, statements: readonly Recorde
   for (const s of statements) await connection.select(s.sql, s.params);
 }
 
-export async function runChartResultBench(): Promise<ChartResultFigure[]> {
+export async function runChartResultBench(): Promise<Figure[]> {
   const file = await fullScaleChart();
   const driver = new RecordingDriver(new NodeSqliteDriver());
   const stack = await openChartStack({ chart: file, driver });
@@ -166,21 +125,31 @@ export async function runChartResultBench(): Promise<ChartResultFigure[]> {
     for (const c of all) results.push(await success(stack, c));
     const withSlider = results.filter((r) => r.modifiableData.dosierschieberSlider !== null);
 
-    const complete = await measure((i) => compute(stack, all[i % all.length] as Case));
+    const complete = await measure((i) => compute(stack, all[i % all.length] as Case), WARMUP, ITERATIONS);
     // one call at a time, so that each recording holds that call's statements only
     const completeSql: RecordedStatement[][] = [];
     for (const c of all) completeSql.push(await record(driver, () => compute(stack, c)));
-    const completeDirect = await measure((i) => replay(direct, completeSql[i % completeSql.length] ?? []));
+    const completeDirect = await measure(
+      (i) => replay(direct, completeSql[i % completeSql.length] ?? []),
+      WARMUP,
+      ITERATIONS,
+    );
 
-    const slider = await measure((i) =>
-      slide(stack, withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess, i),
+    const slider = await measure(
+      (i) => slide(stack, withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess, i),
+      WARMUP,
+      ITERATIONS,
     );
     const sliderSql: RecordedStatement[][] = [];
     for (let i = 0; i < 32; i++) {
       const result = withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess;
       sliderSql.push(await record(driver, () => slide(stack, result, i)));
     }
-    const sliderDirect = await measure((i) => replay(direct, sliderSql[i % sliderSql.length] ?? []));
+    const sliderDirect = await measure(
+      (i) => replay(direct, sliderSql[i % sliderSql.length] ?? []),
+      WARMUP,
+      ITERATIONS,
+    );
 
     const statementsPerResult = Math.round(
       completeSql.reduce((n, s) => n + s.length, 0) / Math.max(1, completeSql.length),

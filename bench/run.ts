@@ -7,34 +7,16 @@
  * - the same through the worker adapter in Chromium, when a Chromium is available
  * - the app-database figures
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { Bench } from "tinybench";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import { logger } from "../src/shared/logger.ts";
-import { buildFullScaleChart } from "../tools/chart_sample/build.ts";
+import { openImageReadOnly } from "../tools/chart_sample/writer.ts";
 import { runBrowserBench } from "./browser.ts";
-
-const dataDir = join(import.meta.dirname, ".data");
-
-export interface Figure {
-  readonly name: string;
-  readonly medianMs: number;
-  readonly p95Ms?: number;
-  readonly note?: string;
-}
-
-async function fullScaleChart(indexes: boolean): Promise<string> {
-  const file = join(dataDir, indexes ? "chart_full.sqlite" : "chart_full_noidx.sqlite");
-  if (!existsSync(file)) {
-    mkdirSync(dataDir, { recursive: true });
-    const started = performance.now();
-    writeFileSync(file, await buildFullScaleChart({ indexes }));
-    console.log(`built ${file} in ${Math.round(performance.now() - started)} ms`);
-  }
-  return file;
-}
+import { fullScaleChart } from "./fullScaleChart.ts";
+import { benchMedian, type Figure } from "./stats.ts";
 
 /** The keyed select: the measured points of one chart row. */
 export const KEYED_SELECT = "SELECT Oeff, Offset, Faktor FROM messwerte WHERE Streutabelle = ? ORDER BY Oeff";
@@ -70,26 +52,14 @@ async function nodeAdapterFigures(file: string, label: string, keys: number[]): 
   await selectBench.run();
   await connection.close();
   return [
-    { name: `${label}: open chart file (Node adapter)`, medianMs: median(openBench) },
-    { name: `${label}: keyed select (Node adapter)`, medianMs: median(selectBench) },
+    { name: `${label}: open chart file (Node adapter)`, medianMs: benchMedian(openBench) },
+    { name: `${label}: keyed select (Node adapter)`, medianMs: benchMedian(selectBench) },
   ];
 }
 
 async function engineFloor(file: string, label: string, keys: number[]): Promise<Figure[]> {
   const sqlite3 = await sqlite3InitModule();
-  const bytes = new Uint8Array(readFileSync(file));
-  const db = new sqlite3.oo1.DB(":memory:", "c");
-  const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
-  const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
-  const rc = sqlite3.capi.sqlite3_deserialize(
-    db.pointer ?? 0,
-    "main",
-    pointer,
-    bytes.length,
-    bytes.length,
-    flags,
-  );
-  if (rc !== 0) throw new Error(`deserialize failed with ${rc}`);
+  const db = openImageReadOnly(sqlite3, new Uint8Array(readFileSync(file)));
   let i = 0;
   const bench = new Bench({ iterations: 300, warmupIterations: 20 });
   bench.add("floor", () => {
@@ -102,13 +72,7 @@ async function engineFloor(file: string, label: string, keys: number[]): Promise
   });
   await bench.run();
   db.close();
-  return [{ name: `${label}: keyed select (engine directly, the floor)`, medianMs: median(bench) }];
-}
-
-function median(bench: Bench): number {
-  const task = bench.tasks[0];
-  const result = task?.result as { latency?: { p50?: number } } | undefined;
-  return result?.latency?.p50 ?? Number.NaN;
+  return [{ name: `${label}: keyed select (engine directly, the floor)`, medianMs: benchMedian(bench) }];
 }
 
 async function main(): Promise<void> {

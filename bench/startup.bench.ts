@@ -12,12 +12,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.ts";
-
-export interface StartupFigure {
-  readonly name: string;
-  readonly medianMs: number;
-  readonly note?: string;
-}
+import { type Figure, median } from "./stats.ts";
 
 const root = join(import.meta.dirname, "..");
 const outDir = join(import.meta.dirname, ".data", "dist-startup");
@@ -40,14 +35,6 @@ const MARKERS = `
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })();
 `;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 async function measure(page: Page, url: string, reload: boolean): Promise<{ shell: number; chart: number }> {
   if (reload) await page.reload();
@@ -87,7 +74,7 @@ function initialScripts(): string[] {
   return [...new Set(refs)].map((ref) => join(outDir, ref));
 }
 
-function sizeFigures(): StartupFigure[] {
+function sizeFigures(): Figure[] {
   const all = files(outDir);
   const sum = (ext: string) => all.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0);
   const initial = initialScripts().reduce((n, f) => n + gz(f), 0);
@@ -103,7 +90,7 @@ function sizeFigures(): StartupFigure[] {
   ];
 }
 
-export async function runStartupBench(): Promise<StartupFigure[]> {
+export async function runStartupBench(): Promise<Figure[]> {
   await build({
     root,
     mode: "production",

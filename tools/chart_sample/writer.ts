@@ -3,7 +3,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { ChartRows, SqlValue } from "./rows.ts";
 import { createIndexSql, createTableSql, INDEXES, TABLES } from "./schema.ts";
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 let engine: Promise<Sqlite3> | undefined;
 
@@ -101,9 +101,14 @@ function bindValue(sqlite3: Sqlite3, stmt: number, index: number, value: SqlValu
   if (rc !== 0) throw new Error(`cannot bind value ${String(value)} (SQLite code ${rc})`);
 }
 
-/** Opens a chart image read-only in memory, for checks and tests. */
-export async function openChart(bytes: Uint8Array): Promise<InstanceType<Sqlite3["oo1"]["DB"]>> {
-  const sqlite3 = await sqlite();
+/** A database of the engine's object layer. */
+export type EngineDb = InstanceType<Sqlite3["oo1"]["DB"]>;
+
+/**
+ * Opens a chart image read-only in memory on the given engine instance: the bytes are copied into the
+ * engine's memory and freed when the database closes.
+ */
+export function openImageReadOnly(sqlite3: Sqlite3, bytes: Uint8Array): EngineDb {
   const db = new sqlite3.oo1.DB(":memory:", "c");
   const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
   const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_READONLY;
@@ -120,4 +125,9 @@ export async function openChart(bytes: Uint8Array): Promise<InstanceType<Sqlite3
     throw new Error(`cannot open the chart image (SQLite code ${rc})`);
   }
   return db;
+}
+
+/** Opens a chart image read-only in memory, for checks and tests. */
+export async function openChart(bytes: Uint8Array): Promise<EngineDb> {
+  return openImageReadOnly(await sqlite(), bytes);
 }
