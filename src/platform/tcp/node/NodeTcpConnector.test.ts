@@ -1,7 +1,7 @@
 import { once } from "node:events";
-import { type AddressInfo, createServer, type Server, type Socket } from "node:net";
+import { type AddressInfo, createServer, type Server, Socket } from "node:net";
 import { firstValueFrom, toArray } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   TcpAddressNotAllowedError,
   TcpConnectAbortedError,
@@ -34,9 +34,18 @@ describe("NodeTcpConnector", () => {
   it.each(["10.0.0.1", "192.168.1.1", "localhost", "::1", "127.0.0.1.example"])(
     "refuses %s while tests run, before touching the network",
     async (host) => {
-      const error = await new NodeTcpConnector().connect({ host, port: 8172 }).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(TcpAddressNotAllowedError);
-      expect(String(error)).toContain("127.0.0.0/8");
+      // should the guard ever fail, the socket must still not leave this machine
+      const connect = vi.spyOn(Socket.prototype, "connect").mockImplementation(() => {
+        throw new Error("the guard let a connection through");
+      });
+      try {
+        const error = await new NodeTcpConnector().connect({ host, port: 8172 }).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(TcpAddressNotAllowedError);
+        expect(String(error)).toContain("127.0.0.0/8");
+        expect(connect).not.toHaveBeenCalled();
+      } finally {
+        connect.mockRestore();
+      }
     },
   );
 
