@@ -26,9 +26,12 @@ let dao: DosierschieberDao;
 beforeAll(async () => {
   fixture = await openFixtureChart({
     oeffbasis: [
+      { Schluessel: 3001, Info: 1 },
+      { Schluessel: 3009, Info: 9 },
       { Schluessel: 3010, Info: 10 },
       { Schluessel: 3015, Info: 15 },
       { Schluessel: 3020, Info: 20 },
+      { Schluessel: 3032, Info: 32 },
     ],
     // mapping set 5 has its own value for opening 15 only
     oeffmapping: [{ Streuer: 5, Schluessel: 3015, Info: 13.26 }],
@@ -44,6 +47,11 @@ beforeAll(async () => {
       // set 4: rates that depend on the disc speed: 0.02 × R (/ F) and 0.04 × R (/ F), times 10
       point(7, 4, 3010, 0, 0.02),
       point(8, 4, 3020, 0, 0.04),
+      // sets 6 and 7: (1, 11) and (20, 182); (9, 155) and (32, 546)
+      point(9, 6, 3001, 1.1),
+      point(10, 6, 3020, 18.2),
+      point(11, 7, 3009, 15.5),
+      point(12, 7, 3032, 54.6),
     ],
   });
   dao = new DosierschieberDao(fixture.connection);
@@ -61,11 +69,26 @@ describe("DosierschieberDao.selectDosierschieber on measured points (10, 100) an
     { case: "23.37 to the half below 50", kgHa: 233.7, opening: "23.5" },
     { case: "7.34 to one decimal below 20", kgHa: 73.4, opening: "7.3" },
     { case: "123.5 to the whole number, half away from zero", kgHa: 1235, opening: "124.0" },
+    // decimal halves whose binary value lies just below the half
+    { case: "7.35 to one decimal, half away from zero", kgHa: 73.5, opening: "7.4" },
+    { case: "12.45 to one decimal, half away from zero", kgHa: 124.5, opening: "12.5" },
+    { case: "21.75 (a fifth of 4.35) to the half, half away from zero", kgHa: 217.5, opening: "22.0" },
   ])("$case: $kgHa kg/ha → $opening", async ({ kgHa, opening }) => {
     await expect(dao.selectDosierschieber(W, R, testStreuer(), testStreutabelle(), kgHa, V)).resolves.toBe(
       opening,
     );
   });
+
+  it.each([
+    { case: "8.65 below 20", messwerte: 6, kgHa: 79.85, opening: "8.7" },
+    { case: "17.45 below 20", messwerte: 7, kgHa: 298.65, opening: "17.5" },
+  ])(
+    "rounds $case away from zero though the interpolation leaves it a little short",
+    async ({ messwerte, kgHa, opening }) => {
+      const chart = testStreutabelle({ messwerte });
+      await expect(dao.selectDosierschieber(W, R, testStreuer(), chart, kgHa, V)).resolves.toBe(opening);
+    },
+  );
 
   it.each([
     { case: "a forward speed of 0", width: W, kmh: 0, drehzahl: R, messwerte: 1 },

@@ -5,6 +5,9 @@ import type { Streutabelle } from "../models/Streutabelle";
 import { numberParam, realParam } from "../queryHelpers";
 import { extractNullableString, first } from "../rowReaders";
 
+/** The factor that lifts an opening clear of the arithmetic's rounding noise before it is rounded. */
+const NOISE = "(1 + 1e-12)";
+
 /**
  * The opening for rate ?6 (kg/ha). The pair of points to interpolate over is the nearest point above
  * the rate and the nearest at or below it (the origin counts as a point at or below), or the two
@@ -15,6 +18,14 @@ import { extractNullableString, first } from "../rowReaders";
  * A spreader with its own opening scale (?7, its `Oeffmapping` set) gets the opening of that scale
  * at the common-scale opening nearest to the interpolated one. Then the rounding: below 20 to one
  * decimal, below 50 to the half, else to the whole number; halves away from zero.
+ *
+ * The rounding works on the opening scaled to whole steps (×10, ×2, ×1), since ROUND(x, 1) rounds
+ * the binary value: 7.35 is stored as 7.34999… and would become 7.3. The scaled value is first
+ * enlarged by a relative 1e-12 ({@link NOISE}), so that a half the chart's figures make exact still
+ * rounds away from zero when the interpolation leaves it a few units in the last place short
+ * (79.85 kg/ha between (1, 11) and (20, 182) gives 8.6499…96 for 8.65); no figure of a chart comes
+ * that close to a half without being one. Both the scaling and the factor keep the sign, so negative
+ * openings round away from zero too.
  */
 const DOSIERSCHIEBER_SQL = `
 WITH ${MEASURED_POINTS_CTE},
@@ -54,9 +65,9 @@ abgebildet AS (
   FROM interpoliert i
 )
 SELECT CASE WHEN oeff IS NULL THEN NULL
-            WHEN oeff < 20 THEN ROUND(oeff, 1)
-            WHEN oeff < 50 THEN ROUND(oeff / 5, 1) * 5
-            ELSE ROUND(oeff) END AS Dosierschieber
+            WHEN oeff < 20 THEN ROUND(oeff * ${NOISE} * 10) / 10.0
+            WHEN oeff < 50 THEN ROUND(oeff * ${NOISE} * 2) / 2.0
+            ELSE ROUND(oeff * ${NOISE}) END AS Dosierschieber
 FROM abgebildet`;
 
 /** Reads the dosing-slide opening for an application rate and forward speed, from the measured points of a chart row. */
