@@ -52,6 +52,12 @@ describe("AusbringmengeMinMaxDao.selectAusbringmengeMinMax", () => {
       oeffBis: 250.25,
       max: 301,
     },
+    {
+      case: "from the two points nearest to an OeffBis inside the measured range, not the two largest",
+      schluessel: 2,
+      oeffBis: 120,
+      max: 120,
+    },
   ])("extrapolates the fertiliser rate $case", async ({ schluessel, oeffBis, max }) => {
     const streuer = testStreuer({ schluessel, oeffBis });
     await expect(
@@ -101,6 +107,30 @@ describe("AusbringmengeMinMaxDao on the sample chart", () => {
     if (chart === null) throw new Error("no chart row");
     const range = await m.withAusbringmengeMinMaxDao((d) =>
       d.selectAusbringmengeMinMax(12, gruppe, product, 540, streuer, streuer.speedMin, chart),
+    );
+    expect(range).toEqual({ minKgHa: 0, maxKgHa: max });
+  });
+
+  /*
+   * CAN 27 (101), broadcast, at 24 m, 830 rpm and 6 km/h on each spreader's own chart row: a point's
+   * rate is (Offset + Faktor × 830) × 600 / (6 × 24) kg/ha. Series 20 (TW 1500, TW 2200 E, TW 2200)
+   * has points up to opening 650: 540 → 1277.985, 600 → 1460.095, 650 → 1597.741 kg/ha. The line
+   * through 600 and 650 reaches 1790.4 at 720; for TW 1500 the opening 550 lies between 540 and 600,
+   * so the line through those two gives 1308.3 (through 600 and 650 it would be 1322.4). FS 600
+   * (series 10) ends at its OeffBis 300 with 280 → 958.094 and 300 → 1046.151 kg/ha.
+   */
+  it.each([
+    { case: "FS 600 to its OeffBis 300, its last point", spreader: 2, max: 1046 },
+    { case: "TW 1500 to 550, from the points either side of it", spreader: 6, max: 1308 },
+    { case: "TW 2200 E to 720, beyond its last point", spreader: 8, max: 1790 },
+    { case: "TW 2200 to 720, beyond its last point", spreader: 11, max: 1790 },
+  ])("CAN 27 reaches its maximum on $case", async ({ spreader, max }) => {
+    const m = sample.manager;
+    const streuer = await m.withStreuerDao((d) => d.selectStreuerBySchluessel(spreader));
+    const chart = await m.withStreutabelleDao((d) => d.selectStreutabelle(streuer.baureihe, 101, 1));
+    if (chart === null) throw new Error("no chart row");
+    const range = await m.withAusbringmengeMinMaxDao((d) =>
+      d.selectAusbringmengeMinMax(24, "A", 101, 830, streuer, 6, chart),
     );
     expect(range).toEqual({ minKgHa: 0, maxKgHa: max });
   });
