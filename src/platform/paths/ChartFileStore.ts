@@ -20,7 +20,10 @@ export interface ChartFileStore {
    * Makes the staged file the chart file and opens it with `open`. `close` closes the chart open now:
    * a store that replaces the file in place calls it first; one that switches names opens the new
    * file first (opening replaces the old connection) and removes the old file afterwards. Yields the
-   * new current path. When it fails, `currentPath` still names a file that was checked before.
+   * new current path. When it fails, `currentPath` still names a file that was checked before: the
+   * old one, or the new one when it was opened but the switch could not be recorded (then it is
+   * current for the life of this store object, and a chart open now is always the current file).
+   * On a first start that file may be missing when nothing is open.
    */
   commit(staged: string, chart: ChartSwitch): Promise<string>;
   /** Removes a staged file that will not be committed. */

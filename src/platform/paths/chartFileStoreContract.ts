@@ -12,6 +12,11 @@ export interface ChartStoreWorld {
   readonly pathBase: string;
   /** database bytes whose single table `m` holds `marker` */
   chart(marker: string): Promise<Uint8Array>;
+  /**
+   * Makes the store's next recording of a switch fail once: the rename over the chart file, the
+   * write of the pointer file.
+   */
+  failNextSwitchRecord(): void;
 }
 
 export interface ChartStoreCase {
@@ -50,6 +55,13 @@ async function install(world: ChartStoreWorld, chart: Switch, name: string): Pro
   const staged = await world.store.stage(await world.chart(name));
   return world.store.commit(staged, chart);
 }
+
+/** The markers of the charts installed before a commit whose switch cannot be recorded. */
+const BEFORE_UNRECORDED_SWITCH: readonly (readonly [string, readonly string[]])[] = [
+  ["on a first start", []],
+  ["over an installed chart", ["one"]],
+  ["over a chart that replaced another", ["one", "two"]],
+];
 
 export const chartFileStoreContractCases: readonly ChartStoreCase[] = [
   {
@@ -137,4 +149,48 @@ export const chartFileStoreContractCases: readonly ChartStoreCase[] = [
       await chart.close();
     },
   },
+  ...BEFORE_UNRECORDED_SWITCH.map(
+    ([when, before]): ChartStoreCase => ({
+      name: `a switch that cannot be recorded ${when} leaves a checked file current, open if any is, and the next install works`,
+      async run(world) {
+        const chart = new Switch(world.driver);
+        for (const name of before) await install(world, chart, name);
+        const staged = await world.store.stage(await world.chart("new"));
+        world.failNextSwitchRecord();
+        let failed = false;
+        try {
+          await world.store.commit(staged, chart);
+        } catch {
+          failed = true;
+        }
+        check(failed, "commit hid the failed switch");
+        // whatever is open is the current file; with nothing open, the current file is a checked one
+        // or, nothing having been installed before, missing
+        const current = await world.store.currentPath();
+        if (chart.current !== null) {
+          check(chart.current.path === current, `${chart.current.path} is open, ${current} is current`);
+          const found = await marker(chart.current);
+          check([...before, "new"].includes(found), `the open current file holds ${found}`);
+        } else if (before.length > 0 || (await world.driver.exists(current))) {
+          const connection = await world.driver.open(current, { readOnly: true });
+          const found = await marker(connection);
+          await connection.close();
+          check([...before, "new"].includes(found), `the current file holds ${found}`);
+        }
+
+        await install(world, chart, "next");
+        check((await marker(chart.current as SqliteConnection)) === "next", "the next chart is not open");
+        check(
+          (chart.current as SqliteConnection).path === (await world.store.currentPath()),
+          "the next chart is open but not current",
+        );
+        await world.store.cleanUp();
+        check(
+          (await marker(chart.current as SqliteConnection)) === "next",
+          "clean-up touched the open chart",
+        );
+        await chart.close();
+      },
+    }),
+  ),
 ];

@@ -20,6 +20,16 @@ async function runContract(): Promise<void> {
   const driver = createWorkerSqliteDriver();
   const run = Date.now().toString(36);
   const files = new OpfsFileStore(`harness-chart-files-${run}`);
+  // the pool store writes only its pointer through the file store: a failing write is a failed switch
+  let failNextWrite = false;
+  const write = files.write.bind(files);
+  files.write = async (path, bytes) => {
+    if (failNextWrite) {
+      failNextWrite = false;
+      throw new DOMException("injected fault", "QuotaExceededError");
+    }
+    return write(path, bytes);
+  };
   const list = document.getElementById("results") as HTMLElement;
   for (const [index, contractCase] of chartFileStoreContractCases.entries()) {
     const pathBase = `/chartfiles/${run}/case-${index}/`;
@@ -38,6 +48,9 @@ async function runContract(): Promise<void> {
           const bytes = await driver.exportDatabase(scratch);
           await driver.delete(scratch);
           return bytes;
+        },
+        failNextSwitchRecord: () => {
+          failNextWrite = true;
         },
       });
       result = { name: contractCase.name, outcome: "passed" };

@@ -16,7 +16,7 @@ import { type AppAssets, AssetNotFoundError, SHIPPED_CHART_ASSET } from "../../.
 import { type ConnectivityKind, FixedConnectivity } from "../../../platform/connectivity/Connectivity";
 import type { ChartFileStore } from "../../../platform/paths/ChartFileStore";
 import { NodeChartFileStore } from "../../../platform/paths/node/NodeChartFileStore";
-import { PoolChartFileStore } from "../../../platform/paths/PoolChartFileStore";
+import { CURRENT_CHART_POINTER, PoolChartFileStore } from "../../../platform/paths/PoolChartFileStore";
 import { StreutabelleDbManager } from "../../../streutabelle_db/StreutabelleDbManager";
 import { DownloadStreutabelleDbRepository } from "./DownloadStreutabelleDbRepository";
 import { ManageStreutabelleDbRepository } from "./ManageStreutabelleDbRepository";
@@ -397,6 +397,74 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       });
     }
   });
+
+  if (kind === "pool") {
+    describe("the pointer file failing", () => {
+      const sqliteFiles = () => w.chartFolder().filter((f) => f.includes("sqlite"));
+
+      it.each([1, 2])(
+        "with %d pointer writes failing on a first start, the shipped copy stays open and a later pass records it",
+        async (failures) => {
+          w.docs.files.failNext("write", CURRENT_CHART_POINTER, failures);
+          for (let pass = 0; pass <= failures; pass++) {
+            await w.useCase.connectToLocalDb(w.onError);
+            expect(await w.openChart(), `pass ${pass}`).toBe("shipped");
+          }
+          expect(w.errors).toEqual(Array(failures).fill("MyVorluDomainErrorUndefined"));
+          expect(sqliteFiles()).toHaveLength(1);
+          expect((await w.version())?.currentVersionTimestamp).toBe(SHIPPED_STREUTABELLE_VERSION);
+          await w.manager.closeConnection();
+          w.restart();
+          w.errors.length = 0;
+          await w.useCase.connectToLocalDb(w.onError);
+          expect(await w.openChart()).toBe("shipped");
+          expect(w.errors).toEqual([]);
+        },
+      );
+
+      it.each([
+        [1, "server"],
+        [2, "shipped"],
+      ])(
+        "with %d pointer writes failing in an update, the downloaded chart stays open; the next start opens the %s chart",
+        async (failures, afterRestart) => {
+          await w.useCase.connectToLocalDb();
+          w.docs.files.failNext("write", CURRENT_CHART_POINTER, failures);
+          await w.useCase.updateAndReconnectStreutabelle(w.onError);
+          expect(w.errors).toEqual(["MyVorluDomainErrorUndefined"]);
+          expect(await w.openChart()).toBe("server");
+          // the switch is not on record: the stored version does not claim the downloaded chart
+          expect((await w.version())?.currentVersionTimestamp).toBe(SHIPPED_STREUTABELLE_VERSION);
+          await w.manager.closeConnection();
+          w.restart();
+          await w.useCase.connectToLocalDb(w.onError);
+          expect(await w.openChart()).toBe(afterRestart);
+          await w.useCase.updateAndReconnectStreutabelle(w.onError);
+          expect(await w.openChart()).toBe("server");
+          expect((await w.version())?.currentVersionTimestamp).toBe(SERVER_VERSION);
+          expect(sqliteFiles()).toHaveLength(1);
+        },
+      );
+
+      it("a pointer that cannot be read once at a start still opens the downloaded chart and keeps it", async () => {
+        await w.useCase.connectToLocalDb();
+        await w.useCase.updateAndReconnectStreutabelle();
+        await w.useCase.updateAndReconnectStreutabelle();
+        await w.manager.closeConnection();
+        w.restart();
+        w.docs.files.failNext("read", CURRENT_CHART_POINTER);
+        await w.useCase.connectToLocalDb(w.onError);
+        expect(await w.openChart()).toBe("server");
+        expect(w.errors).toEqual([]);
+        expect((await w.version())?.currentVersionTimestamp).toBe(SERVER_VERSION);
+        expect(sqliteFiles()).toHaveLength(1);
+        await w.manager.closeConnection();
+        w.restart();
+        await w.useCase.connectToLocalDb(w.onError);
+        expect(await w.openChart()).toBe("server");
+      });
+    });
+  }
 
   it("a power cut after any file operation of an update never breaks the next start or update", async () => {
     // how many file operations a clean update makes, measured on a world of its own

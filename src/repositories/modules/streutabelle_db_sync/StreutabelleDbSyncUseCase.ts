@@ -55,6 +55,11 @@ const ignore: OnMyVorluError = () => undefined;
  */
 export class StreutabelleDbSyncUseCase {
   #queue: Promise<unknown> = Promise.resolve();
+  /**
+   * One chart file store per chart folder for the life of the use case: a store remembers a switch
+   * it could not record, which a store made afresh would not know.
+   */
+  readonly #chartFiles = new Map<string, ChartFileStore>();
   private readonly now: () => number;
 
   constructor(
@@ -138,6 +143,15 @@ export class StreutabelleDbSyncUseCase {
     return run;
   }
 
+  private chartFiles(pathBase: string): ChartFileStore {
+    let files = this.#chartFiles.get(pathBase);
+    if (files === undefined) {
+      files = this.platform.chartFiles(pathBase);
+      this.#chartFiles.set(pathBase, files);
+    }
+    return files;
+  }
+
   private async appropriateConnection(): Promise<boolean> {
     try {
       return isAppropriateForDownload(await this.platform.connectivity.currentKinds());
@@ -171,7 +185,7 @@ export class StreutabelleDbSyncUseCase {
       return false;
     }
 
-    const files = this.platform.chartFiles(info.pathBase);
+    const files = this.chartFiles(info.pathBase);
     let staged: string;
     try {
       staged = await files.stage(chart);
@@ -223,7 +237,7 @@ export class StreutabelleDbSyncUseCase {
    * the shipped copy. Leaves the chart open; throws only when nothing at all could be opened.
    */
   private async proceedLocally(info: DbPathInfo, onError: OnMyVorluError): Promise<void> {
-    const files = this.platform.chartFiles(info.pathBase);
+    const files = this.chartFiles(info.pathBase);
     let stored: number | null;
     try {
       stored = (await this.versionRepository.fetchVersion())?.currentVersionTimestamp ?? 0;
@@ -303,11 +317,14 @@ export class StreutabelleDbSyncUseCase {
     usableCurrent: string | null,
     cause: unknown,
   ): Promise<void> {
-    const current = usableCurrent ?? (await files.currentPath());
+    // a commit that opened its checked file but could not record the switch leaves it open and current
+    const current = await files.currentPath();
     if (this.manageRepository.connectedPath === current) return;
-    if (usableCurrent !== null || (await this.isIntact(current))) {
+    const candidate = usableCurrent ?? current;
+    if (this.manageRepository.connectedPath === candidate) return;
+    if (usableCurrent !== null || (await this.isIntact(candidate))) {
       try {
-        await this.manageRepository.connectToDbFrom(current);
+        await this.manageRepository.connectToDbFrom(candidate);
         logger.debug("Streutabelle local DB connected");
         return;
       } catch (error) {

@@ -106,17 +106,37 @@ export class RecordingDriver implements SqliteDriver {
 }
 
 export class FaultyFileStore implements FileStore {
+  /** one-off I/O errors: `"read <path ending>"` or `"write <path ending>"` to how many calls still fail */
+  readonly ioFaults = new Map<string, number>();
+
   constructor(
     readonly inner: FileStore,
     readonly plan: FaultPlan,
   ) {}
+
+  /** Makes the next `times` reads or writes of a path ending in `ending` fail (they do not count as operations). */
+  failNext(op: "read" | "write", ending: string, times = 1): void {
+    this.ioFaults.set(`${op} ${ending}`, times);
+  }
+
+  private ioFault(op: "read" | "write", path: string): void {
+    for (const [key, left] of this.ioFaults) {
+      if (left > 0 && key.startsWith(`${op} `) && path.endsWith(key.slice(op.length + 1))) {
+        this.ioFaults.set(key, left - 1);
+        throw new Error(`EIO: ${op} of ${path} failed`);
+      }
+    }
+  }
+
   exists(path: string) {
     return this.inner.exists(path);
   }
-  read(path: string) {
+  async read(path: string) {
+    this.ioFault("read", path);
     return this.inner.read(path);
   }
-  write(path: string, bytes: Uint8Array) {
+  async write(path: string, bytes: Uint8Array) {
+    this.ioFault("write", path);
     return this.plan.run(`write ${path}`, () => this.inner.write(path, bytes));
   }
   rename(from: string, to: string) {
