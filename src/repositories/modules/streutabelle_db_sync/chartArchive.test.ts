@@ -29,6 +29,17 @@ function streamedZip(
   return out;
 }
 
+/** The archive with a field of its (only) central directory entry overwritten, little-endian. */
+function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, value: number): Uint8Array {
+  const out = archive.slice();
+  const view = new DataView(out.buffer);
+  let entry = out.length - 22;
+  while (view.getUint32(entry, true) !== 0x02014b50) entry--;
+  if (width === 2) view.setUint16(entry + offset, value, true);
+  else view.setUint32(entry + offset, value, true);
+  return out;
+}
+
 describe("extractChartFromArchive", () => {
   it.each([
     ["deflated, sizes in the header", zipSync({ "a.txt": strToU8("a"), "VorluDB.sqlite": CHART })],
@@ -37,6 +48,19 @@ describe("extractChartFromArchive", () => {
     ["streamed and stored", streamedZip({ "VorluDB.sqlite": CHART }, true)],
   ])("takes the chart out of an archive %s", (_name, archive) => {
     expect(extractChartFromArchive(archive)).toEqual(CHART);
+  });
+
+  it.each([
+    ["a data descriptor", [0x50, 0x4b, 0x07, 0x08]],
+    ["a central directory entry", [0x50, 0x4b, 0x01, 0x02]],
+    ["a local file header", [0x50, 0x4b, 0x03, 0x04]],
+  ])("takes a streamed chart whose stored bytes hold the signature of %s", (_name, signature) => {
+    const chart = CHART.slice();
+    // twice, with fitting sizes after the first, as a real descriptor would have
+    chart.set([...signature, 0, 0, 0, 0, 0x10, 0, 0, 0, 0x10, 0, 0, 0], 100);
+    chart.set(signature, 3000);
+    const archive = streamedZip({ "VorluDB.sqlite": chart, "after.txt": strToU8("after") }, true);
+    expect(extractChartFromArchive(archive)).toEqual(chart);
   });
 
   it.each([
@@ -65,6 +89,21 @@ describe("extractChartFromArchive", () => {
       "a chart above the size limit",
       zipSync({ "VorluDB.sqlite": new Uint8Array(5000) }),
       /more than 4096 bytes/,
+    ],
+    [
+      "a chart packed with a method other than deflate",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART.subarray(0, 2000) }), 10, 2, 12),
+      /compression method 12/,
+    ],
+    [
+      "a stored chart whose two sizes disagree",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART.subarray(0, 2000) }, { level: 0 }), 24, 4, 1000),
+      /sizes of VorluDB.sqlite disagree/,
+    ],
+    [
+      "a deflated chart shorter than its directory says",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART.subarray(0, 2000) }), 24, 4, 3000),
+      /ends inside/,
     ],
   ])("refuses %s", (_name, archive, message) => {
     expect(() => extractChartFromArchive(archive, 4096)).toThrow(ChartArchiveError);

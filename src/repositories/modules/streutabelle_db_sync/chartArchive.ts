@@ -1,4 +1,4 @@
-import { Unzip, UnzipInflate } from "fflate";
+import { type UnzipFileInfo, unzipSync } from "fflate";
 
 /** The one entry of the archive that is used; every other entry is ignored. */
 export const CHART_ENTRY = "VorluDB.sqlite";
@@ -31,58 +31,51 @@ export function isSafeEntryName(name: string): boolean {
  * written anywhere by entry name. An archive with an entry name that climbs out of its folder (or is
  * absolute, or holds a backslash), with no or two chart entries, that ends early, or whose chart
  * unpacks to more than `maxBytes`, is refused with `ChartArchiveError`.
+ *
+ * The archive is read through its central directory, which gives every entry's place and sizes: an
+ * entry written as a stream (sizes in a data descriptor after its data) is not searched for its end,
+ * so bytes inside the compressed chart that look like a zip signature do not cut it. All entries are
+ * checked before anything is unpacked, and the chart is unpacked into a buffer of its stated size.
  */
 export function extractChartFromArchive(archive: Uint8Array, maxBytes: number = MAX_CHART_BYTES): Uint8Array {
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  let entries = 0;
-  let finished = false;
+  if (archive.byteLength === 0)
+    throw new ChartArchiveError(`no ${CHART_ENTRY} at the top level of the archive`);
+  const charts: UnzipFileInfo[] = [];
   let failure: ChartArchiveError | null = null;
-  const fail = (message: string, cause?: unknown) => {
-    failure ??= new ChartArchiveError(message, { cause });
+  const fail = (message: string) => {
+    failure ??= new ChartArchiveError(message);
   };
-
-  const unzip = new Unzip((file) => {
+  // first pass: the directory only, nothing is unpacked
+  read(archive, (file) => {
     if (!isSafeEntryName(file.name)) {
       fail(`refused entry name ${JSON.stringify(file.name)}`);
-      return;
+      return false;
     }
-    if (file.name !== CHART_ENTRY) return;
-    entries++;
-    if (entries > 1) {
-      fail(`${CHART_ENTRY} appears more than once`);
-      return;
-    }
-    file.ondata = (error, chunk, final) => {
-      if (error) {
-        fail(`${CHART_ENTRY} cannot be unpacked`, error);
-        return;
-      }
-      length += chunk.byteLength;
-      if (length > maxBytes) {
-        fail(`${CHART_ENTRY} unpacks to more than ${maxBytes} bytes`);
-        file.terminate();
-        return;
-      }
-      chunks.push(chunk);
-      if (final) finished = true;
-    };
-    file.start();
+    if (file.name !== CHART_ENTRY) return false;
+    charts.push(file);
+    if (charts.length > 1) fail(`${CHART_ENTRY} appears more than once`);
+    else if (file.originalSize > maxBytes) fail(`${CHART_ENTRY} unpacks to more than ${maxBytes} bytes`);
+    else if (file.compression !== 0 && file.compression !== 8)
+      fail(`${CHART_ENTRY} cannot be unpacked: compression method ${file.compression}`);
+    else if (file.compression === 0 && file.size !== file.originalSize)
+      fail(`the sizes of ${CHART_ENTRY} disagree`);
+    return false;
   });
-  unzip.register(UnzipInflate);
-  try {
-    unzip.push(archive, true);
-  } catch (error) {
-    fail("not a readable zip archive", error);
-  }
   if (failure !== null) throw failure;
-  if (entries === 0) throw new ChartArchiveError(`no ${CHART_ENTRY} at the top level of the archive`);
-  if (!finished) throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
+  const chart = charts[0];
+  if (chart === undefined) throw new ChartArchiveError(`no ${CHART_ENTRY} at the top level of the archive`);
+
+  // second pass: the chart alone
+  const bytes = read(archive, (file) => file.name === CHART_ENTRY)[CHART_ENTRY];
+  if (bytes === undefined || bytes.byteLength !== chart.originalSize)
+    throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
   return bytes;
+}
+
+function read(archive: Uint8Array, filter: (file: UnzipFileInfo) => boolean): Record<string, Uint8Array> {
+  try {
+    return unzipSync(archive, { filter });
+  } catch (error) {
+    throw new ChartArchiveError("not a readable zip archive", { cause: error });
+  }
 }
