@@ -73,6 +73,28 @@ function sameOrigin(request: IncomingMessage): boolean {
   }
 }
 
+/**
+ * The Host the page was loaded from must name this machine (localhost, an IP literal) or a host the
+ * server was told to allow. A page of another site whose name was pointed at 127.0.0.1 sends its own
+ * name as Host and Origin alike, so the origin check alone would let it through.
+ */
+export function hostAllowed(hostHeader: string | undefined, allowedHosts: readonly string[] | true): boolean {
+  if (!hostHeader) return false;
+  if (allowedHosts === true) return true;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${hostHeader}`).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (hostname === "localhost" || hostname.endsWith(".localhost")) return true;
+  if (/^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.startsWith("[")) return true;
+  return allowedHosts.some((allowed) => {
+    const name = allowed.toLowerCase();
+    return name.startsWith(".") ? hostname === name.slice(1) || hostname.endsWith(name) : hostname === name;
+  });
+}
+
 function refuseUpgrade(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
@@ -82,11 +104,17 @@ export function attachTerminalBridge(
   server: HttpServer,
   settings: BridgeSettings,
   log: (line: string) => void = () => {},
+  allowedHosts: readonly string[] | true = [],
 ): { close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(request.url ?? "/", "http://bridge.invalid");
     if (url.pathname !== BRIDGE_PATH) return;
+    if (!hostAllowed(request.headers.host, allowedHosts)) {
+      log(`terminal bridge: refused a page served as ${request.headers.host ?? "(no host)"}`);
+      refuseUpgrade(socket, "403 Forbidden");
+      return;
+    }
     if (!sameOrigin(request)) {
       log(`terminal bridge: refused a request from origin ${request.headers.origin ?? "(none)"}`);
       refuseUpgrade(socket, "403 Forbidden");
@@ -191,13 +219,17 @@ function bridge(
 /** Offers the bridge in `vite` (dev) and `vite preview`. */
 export function terminalBridgePlugin(): Plugin {
   let mode: string | undefined;
-  const start = (server: HttpServer | null, info: (line: string) => void) => {
+  const start = (
+    server: HttpServer | null,
+    info: (line: string) => void,
+    allowedHosts: readonly string[] | true | undefined,
+  ) => {
     if (!server) return;
     const settings = bridgeSettingsFromEnv(process.env, mode);
     info(
       `terminal bridge at ${BRIDGE_PATH} → ${settings.address} ports ${settings.settingsPort}, ${settings.kgRestPort}${settings.testMode ? " (test mode)" : ""}`,
     );
-    const bridgeHandle = attachTerminalBridge(server, settings, info);
+    const bridgeHandle = attachTerminalBridge(server, settings, info, allowedHosts ?? []);
     server.once("close", () => bridgeHandle.close());
   };
   return {
@@ -206,10 +238,18 @@ export function terminalBridgePlugin(): Plugin {
       mode = config.mode;
     },
     configureServer(server) {
-      start(server.httpServer as HttpServer | null, (line) => server.config.logger.info(line));
+      start(
+        server.httpServer as HttpServer | null,
+        (line) => server.config.logger.info(line),
+        server.config.server.allowedHosts,
+      );
     },
     configurePreviewServer(server) {
-      start(server.httpServer as HttpServer, (line) => server.config.logger.info(line));
+      start(
+        server.httpServer as HttpServer,
+        (line) => server.config.logger.info(line),
+        server.config.preview.allowedHosts,
+      );
     },
   };
 }

@@ -9,6 +9,7 @@ import {
   attachTerminalBridge,
   type BridgeSettings,
   bridgeSettingsFromEnv,
+  hostAllowed,
 } from "../../../../tools/vite/terminalBridgePlugin";
 import { BRIDGE_PATH } from "../bridgeProtocol";
 import { TcpConnectError, TcpSocketError } from "../TcpSocket";
@@ -26,7 +27,11 @@ afterEach(async () => {
 });
 
 /** A page server with the bridge on it, a simulator behind it, and the browser adapter pointed at it. */
-async function setUp(options: Parameters<typeof TerminalSimulator.start>[0] = {}, origin?: string) {
+async function setUp(
+  options: Parameters<typeof TerminalSimulator.start>[0] = {},
+  origin?: string,
+  pageHostHeader?: (port: number) => string,
+) {
   sim = await TerminalSimulator.start({ settingsPort: 0, kgRestPort: 0, ...options });
   const settings: BridgeSettings = {
     address: "127.0.0.1",
@@ -38,11 +43,15 @@ async function setUp(options: Parameters<typeof TerminalSimulator.start>[0] = {}
   attachTerminalBridge(http, settings);
   http.listen(0, "127.0.0.1");
   await once(http, "listening");
-  const pageHost = `127.0.0.1:${(http.address() as AddressInfo).port}`;
+  const pagePort = (http.address() as AddressInfo).port;
+  const pageHost = `127.0.0.1:${pagePort}`;
   const connector = new WebSocketTcpConnector({
     bridgeUrl: `ws://${pageHost}${BRIDGE_PATH}`,
     createWebSocket: (url) =>
-      new WebSocket(url, { origin: origin ?? `http://${pageHost}` }) as unknown as BridgeWebSocket,
+      new WebSocket(url, {
+        origin: origin ?? `http://${pageHostHeader ? pageHostHeader(pagePort) : pageHost}`,
+        ...(pageHostHeader ? { headers: { host: pageHostHeader(pagePort) } } : {}),
+      }) as unknown as BridgeWebSocket,
   });
   return { connector, sim };
 }
@@ -104,6 +113,34 @@ describe("WebSocketTcpConnector through the terminal bridge", () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TcpConnectError);
     expect(sim.settingsConnections).toBe(0);
+  });
+});
+
+describe("the bridge's page check", () => {
+  it("refuses a page of another site whose name points at this machine", async () => {
+    // the page's Host and Origin agree, but name a foreign site
+    const { connector, sim } = await setUp({}, undefined, (port) => `attacker.example:${port}`);
+    const error = await connector
+      .connect({ host: "127.0.0.1", port: sim.settingsPort })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TcpConnectError);
+    expect(sim.settingsConnections).toBe(0);
+  });
+
+  it.each<[string | undefined, readonly string[] | true, boolean]>([
+    ["127.0.0.1:5173", [], true],
+    ["localhost:5173", [], true],
+    ["app.localhost", [], true],
+    ["[::1]:4173", [], true],
+    ["attacker.example:5173", [], false],
+    ["attacker.example", ["attacker.example"], true],
+    ["dev.farm.test", [".farm.test"], true],
+    ["farm.test.attacker.example", [".farm.test"], false],
+    ["anything.example", true, true],
+    [undefined, [], false],
+    ["", [], false],
+  ])("Host %s with allowed hosts %j: %s", (hostHeader, allowed, expected) => {
+    expect(hostAllowed(hostHeader, allowed)).toBe(expected);
   });
 });
 
