@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import type { AppPlatform } from "./initializations/AppPlatform";
@@ -10,7 +11,10 @@ import { UseImperialSettingCubit } from "./UseImperialSettingCubit";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
 
-function platform(previousAppPreferences: AppPlatform["previousAppPreferences"]): AppPlatform {
+function platform(
+  previousAppPreferences: AppPlatform["previousAppPreferences"],
+  overrides: Partial<AppPlatform> = {},
+): AppPlatform {
   return {
     driver: new NodeSqliteDriver(),
     files: unused as AppPlatform["files"],
@@ -28,6 +32,7 @@ function platform(previousAppPreferences: AppPlatform["previousAppPreferences"])
       exitApp: async () => undefined,
     },
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    ...overrides,
   };
 }
 
@@ -43,6 +48,39 @@ describe("MainApp", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens the app database anew on retry once the other tab has let it go, and starts", async () => {
+    const real = new NodeSqliteDriver();
+    let opens = 0;
+    const driver: AppPlatform["driver"] = {
+      open: (path, options) =>
+        ++opens === 1 ? Promise.reject(new DatabaseLockedByOtherTabError()) : real.open(path, options),
+      exists: (path) => real.exists(path),
+      importDatabase: (path, bytes) => real.importDatabase(path, bytes),
+      exportDatabase: (path) => real.exportDatabase(path),
+      delete: (path) => real.delete(path),
+    };
+    const displayMetrics: AppPlatform["displayMetrics"] = {
+      getDisplayMetrics: async () => undefined,
+      devicePixelRatio: () => 1,
+      onChange: () => () => undefined,
+    };
+    const read = vi.fn<AppPlatform["previousAppPreferences"]>(
+      async () => new InMemoryPreviousAppPreferences(),
+    );
+    render(
+      <MainApp
+        platform={platform(read, { driver, displayMetrics, documentsDirectory: "/nonexistent-retry" })}
+        languages={["en"]}
+      />,
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("already open in another tab");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await vi.waitFor(() => expect(document.querySelector('[data-bootstrapping="done"]')).not.toBeNull());
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(opens).toBe(2);
     expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,10 +7,14 @@ import type { AppPlatform } from "./initializations/AppPlatform";
 
 /**
  * The start-up work behind the gate: every registration ready, the settings row in place, and the
- * previous app's profiles and favourites taken over once.
+ * previous app's profiles and favourites taken over once. Run again after a failure, it first
+ * lets a failed app-database open be tried again.
  */
 export async function startApp(di: DependecyInjectionData, platform: AppPlatform): Promise<void> {
   await di.allReady();
+  // a run after a failed one is the user's "try again": an app.db that could not be opened (say,
+  // while another tab held it) is opened anew, the same way as the first time
+  di.get(Services.AppDatabase).retryIfFailed();
   const preferences = await platform.previousAppPreferences();
   await di.get(Services.SettingsRepository).initSettings();
   await new MigrationUseCase(

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { SqliteConnection } from "../../platform/sqlite/SqliteDriver";
-import { AppDatabaseOpenError } from "../connection/connect";
+import {
+  DatabaseLockedByOtherTabError,
+  type SqliteConnection,
+  type SqliteDriver,
+} from "../../platform/sqlite/SqliteDriver";
+import { AppDatabaseOpenError, connect } from "../connection/connect";
 import { FavoritesDao } from "../tables/favorites/FavoritesDao";
 import { SettingsDao } from "../tables/settings/SettingsDao";
 import { settingsTable } from "../tables/settings/SettingsTable";
 import { sampleProfile, type TempAppDbFolder, tempAppDbFolder, VERSION_1_SCHEMA } from "../testing/tempAppDb";
-import type { AppDatabase } from "./AppDatabase";
+import { AppDatabase } from "./AppDatabase";
 
 let folder: TempAppDbFolder;
 beforeEach(() => {
@@ -236,4 +240,79 @@ it("fails a read when a NOT NULL column holds NULL", async () => {
     'a row of favorites_table holds NULL in the NOT NULL column "order_index"',
   );
   await db.close();
+});
+
+describe("trying again after a failed open", () => {
+  /** The folder's driver, counting its opens; the first `failFirst` opens fail as given. */
+  function countingDriver(failFirst: readonly unknown[] = []): { driver: SqliteDriver; opens: () => number } {
+    let opens = 0;
+    const real = folder.driver;
+    const driver: SqliteDriver = {
+      open: (path, options) => {
+        const failure = failFirst[opens++];
+        return failure === undefined ? real.open(path, options) : Promise.reject(failure);
+      },
+      exists: (path) => real.exists(path),
+      importDatabase: (path, bytes) => real.importDatabase(path, bytes),
+      exportDatabase: (path) => real.exportDatabase(path),
+      delete: (path) => real.delete(path),
+    };
+    return { driver, opens: () => opens };
+  }
+
+  it("keeps the failure until asked, then opens the file anew (the other tab has let go)", async () => {
+    const { driver, opens } = countingDriver([new DatabaseLockedByOtherTabError()]);
+    const db = new AppDatabase(connect(driver, "app.db"));
+    const failure = await db.open().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppDatabaseOpenError);
+    expect((failure as Error).cause).toBeInstanceOf(DatabaseLockedByOtherTabError);
+    await expect(new SettingsDao(db).getSettings()).rejects.toBe(failure);
+    expect(opens()).toBe(1);
+
+    db.retryIfFailed();
+    await new SettingsDao(db).initSettings();
+    expect(await new SettingsDao(db).getSettings()).toMatchObject({ id: 1 });
+    expect(opens()).toBe(2);
+    await db.close();
+    expect(await userVersion()).toBe(2);
+  });
+
+  it("leaves an open under way or done alone", async () => {
+    const { driver, opens } = countingDriver();
+    const db = new AppDatabase(connect(driver, "app.db"));
+    const first = db.open();
+    db.retryIfFailed();
+    const connection = await first;
+    db.retryIfFailed();
+    expect(await db.open()).toBe(connection);
+    expect(opens()).toBe(1);
+    await db.close();
+  });
+
+  const damagedVersion1 = async (): Promise<void> => {
+    await folder.seed(VERSION_1_SCHEMA.filter((s) => !s.includes('"settings_table"')));
+  };
+  it.each([
+    [
+      "plain text",
+      async () => folder.writeBytes(new TextEncoder().encode("not a database\n".repeat(300))),
+      /could not be opened/,
+    ],
+    ["a version-1 file whose upgrade fails", damagedVersion1, /no such table: settings_table/],
+  ])("%s: fails again on every retry and the file stays as it was", async (_name, prepare, message) => {
+    await prepare();
+    const before = folder.readBytes();
+    const { driver, opens } = countingDriver();
+    const db = new AppDatabase(connect(driver, "app.db"));
+    await expect(db.open()).rejects.toThrow(message);
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      db.retryIfFailed();
+      const failure = await db.open().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AppDatabaseOpenError);
+      expect((failure as Error).message).toMatch(message);
+      expect(opens()).toBe(attempt);
+    }
+    await db.close();
+    expect(folder.readBytes()).toEqual(before);
+  });
 });

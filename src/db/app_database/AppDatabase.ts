@@ -124,6 +124,8 @@ export class AppDatabase implements AppDbSession {
   /** Every completed write, by table (after the commit for writes inside a transaction). */
   readonly tableChanges: Observable<AppTableName> = this.changeSubject.asObservable();
   private ready: Promise<SqliteConnection> | null = null;
+  /** whether `ready` has been rejected */
+  private failed = false;
 
   constructor(private readonly connection: AppDatabaseConnection) {
     this.orm = ormOver(() => this.open());
@@ -136,7 +138,7 @@ export class AppDatabase implements AppDbSession {
   /** The open and migrated connection; the first call opens and migrates, a failure stays. */
   open(): Promise<SqliteConnection> {
     if (this.ready === null) {
-      this.ready = this.connection.get().then(async (connection) => {
+      const ready = this.connection.get().then(async (connection) => {
         try {
           await migrateAppDatabase(connection);
           return connection;
@@ -147,8 +149,24 @@ export class AppDatabase implements AppDbSession {
           throw new AppDatabaseOpenError(this.connection.path, error);
         }
       });
+      ready.catch(() => {
+        if (this.ready === ready) this.failed = true;
+      });
+      this.ready = ready;
     }
     return this.ready;
+  }
+
+  /**
+   * After a failed open (and only then), lets the next statement open the file again, exactly as
+   * the first did; for the user's explicit retry, never on its own. An open under way or done is kept.
+   */
+  retryIfFailed(): void {
+    if (!this.failed) return;
+    logger.debug(`App database open is tried again on ${this.connection.path}`);
+    this.failed = false;
+    this.ready = null;
+    this.connection.retryIfFailed();
   }
 
   /** Closes the connection (tests and tools; the app keeps it open). */
