@@ -6,6 +6,8 @@ class FakeHistory implements HistoryPort {
   entries: string[] = [];
   index = -1;
   nav: ShellNavigation = new ShellNavigation(this);
+  /** pushes land a moment later, as they do behind the router's blockers */
+  deferPushes = false;
 
   start(href: string): this {
     this.entries = [href];
@@ -14,6 +16,13 @@ class FakeHistory implements HistoryPort {
     return this;
   }
   push(href: string): void {
+    if (this.deferPushes) {
+      queueMicrotask(() => this.#pushNow(href));
+      return;
+    }
+    this.#pushNow(href);
+  }
+  #pushNow(href: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), href];
     this.index++;
     this.#report("PUSH");
@@ -34,6 +43,13 @@ class FakeHistory implements HistoryPort {
     const href = this.href;
     this.nav.onLocation({ href, pathname: href.split("?")[0] as string, index: this.index }, action);
   }
+}
+
+const PENDING = Symbol("pending");
+
+/** What a result has settled with by the next turn of the event loop; PENDING when it has not. */
+function settled<T>(result: Promise<T>): Promise<T | typeof PENDING> {
+  return Promise.race([result, new Promise<typeof PENDING>((r) => setTimeout(() => r(PENDING), 0))]);
 }
 
 describe("ShellNavigation", () => {
@@ -76,6 +92,37 @@ describe("ShellNavigation", () => {
     expect(h.href).toBe("/tools");
     expect(h.nav.canPop).toBe(false);
     expect(h.nav.pop()).toBe(false);
+  });
+
+  it("pushes a page tapped twice before the first push landed only once, with one result for both", async () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.deferPushes = true;
+    const first = h.nav.push<string>("/streutabelle/profilAnlegen");
+    const second = h.nav.push<string>("/streutabelle/profilAnlegen");
+    const other = h.nav.push<string>("/streutabelle/ergebnisScreen");
+    expect(await settled(other)).toBeUndefined();
+    expect(h.entries).toEqual(["/streutabelle", "/streutabelle/profilAnlegen"]);
+    expect(h.nav.snapshot.depth).toBe(2);
+    expect(h.nav.pop("saved-profile")).toBe(true);
+    expect(await settled(first)).toBe("saved-profile");
+    expect(await settled(second)).toBe("saved-profile");
+    expect(h.href).toBe("/streutabelle");
+    // once the push has landed, the next one goes through again
+    const again = h.nav.push<string>("/streutabelle/profilAnlegen");
+    await Promise.resolve();
+    expect(h.nav.snapshot.depth).toBe(2);
+    h.nav.pop("again");
+    expect(await settled(again)).toBe("again");
+  });
+
+  it("hands the popped value to a page pushed as the first of a branch not shown before", async () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.nav.switchBranch(1);
+    const result = h.nav.push<string>("/mehr/einstellungen");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 4, depth: 1 });
+    expect(h.nav.pop("picked")).toBe(true);
+    expect(h.href).toBe("/mehr");
+    expect(await settled(result)).toBe("picked");
   });
 
   it("resolves a pushed page's result with nothing when a tab reset drops the page", async () => {

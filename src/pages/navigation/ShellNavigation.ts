@@ -37,6 +37,13 @@ interface Pending {
   popValue?: unknown;
 }
 
+/** A push asked of the history that has not reached the shell yet. */
+interface PushInFlight {
+  readonly href: string;
+  readonly result: Promise<unknown>;
+  readonly resolve: (value: unknown) => void;
+}
+
 /**
  * One page stack per branch, kept in step with the browser history. Tapping a tab resets its branch
  * to the root (the favourites branch shows what it showed last); back pops the shown branch; a page
@@ -47,7 +54,7 @@ export class ShellNavigation {
   readonly #visited = new Set<number>();
   readonly #pending = new Map<number, Pending>();
   #current = 0;
-  #nextPush: ((value: unknown) => void) | null = null;
+  #nextPush: PushInFlight | null = null;
   #snapshot: ShellSnapshot = { currentBranch: 0, top: null, depth: 0, visited: [] };
   readonly #listeners = new Set<() => void>();
 
@@ -76,7 +83,9 @@ export class ShellNavigation {
     const stack = this.#stacks[branch] as StackEntry[];
 
     if (isBranchRoot(entry.pathname)) {
-      this.#drop(stack.splice(0), entry.index);
+      // a replacement takes the place of the page at its index (a pop to the root, say), so that
+      // page is gone too and its result settles
+      this.#drop(stack.splice(0), action === "REPLACE" ? -1 : entry.index);
       stack.push(entry);
     } else if (action === "PUSH") {
       // entries at or after the new one were forward history; they are gone now
@@ -104,7 +113,7 @@ export class ShellNavigation {
     }
 
     if (action === "PUSH" && this.#nextPush !== null) {
-      this.#pending.set(entry.index, { resolve: this.#nextPush });
+      this.#pending.set(entry.index, { resolve: this.#nextPush.resolve });
       this.#nextPush = null;
     }
     this.#publish();
@@ -113,13 +122,31 @@ export class ShellNavigation {
   /**
    * Puts `href` on top of the shown stack. The result resolves with the value the page is popped
    * with, and with nothing when the page is dropped (a tab reset, a replacement).
+   *
+   * A push made while the previous one has not reached the history yet (a double tap) pushes
+   * nothing: a push of the same location gets that page's result, a push of another location
+   * resolves with nothing at once.
    */
   push<T = unknown>(href: string, state?: Readonly<Record<string, unknown>>): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.#nextPush?.(undefined);
-      this.#nextPush = resolve as (value: unknown) => void;
-      this.history.push(href, state);
+    const inFlight = this.#nextPush;
+    if (inFlight !== null) {
+      logger.debug(`Push of ${href} ignored: ${inFlight.href} is still on its way`);
+      return (inFlight.href === href ? inFlight.result : Promise.resolve(undefined)) as Promise<
+        T | undefined
+      >;
+    }
+    let resolve: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((r) => {
+      resolve = r;
     });
+    this.#nextPush = { href, result, resolve };
+    try {
+      this.history.push(href, state);
+    } catch (error) {
+      this.#nextPush = null;
+      return Promise.reject(error);
+    }
+    return result as Promise<T | undefined>;
   }
 
   /** Replaces the topmost page of the shown stack. */
