@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { token, UnregisteredServiceError } from "../../shared/locator";
 import {
@@ -13,6 +14,12 @@ const Counter = token<{ n: number }>("Counter");
 function Reader() {
   const di = useDependecyInjection();
   return <p>{di._di.isRegistered(Name) ? "registered" : "not yet"}</p>;
+}
+
+/** Notes every scope it is rendered with. */
+function Collector({ seen }: { readonly seen: Set<unknown> }) {
+  seen.add(useDependecyInjection());
+  return null;
 }
 
 describe("DependecyInjection", () => {
@@ -32,6 +39,26 @@ describe("DependecyInjection", () => {
       </DependecyInjection>,
     );
     await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+  });
+
+  it("builds one scope and registers once under StrictMode, whose development renders run twice", async () => {
+    const register = vi.fn(async (locator) => {
+      locator.registerSingleton(Name, "zoln");
+    });
+    const seen = new Set<unknown>();
+    const tree = () => (
+      <StrictMode>
+        <DependecyInjection register={register}>
+          <Collector seen={seen} />
+        </DependecyInjection>
+      </StrictMode>
+    );
+    const { rerender } = render(tree());
+    rerender(tree());
+    await vi.waitFor(() => expect(register).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(seen.size).toBe(1);
   });
 
   it("lets allReady wait for the registration, then looks services up", async () => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useRef } from "react";
 import { ServiceLocator, type Token } from "../../shared/locator";
 
 /** What the scope hands down; it never changes once built. */
@@ -47,8 +47,13 @@ export interface DependecyInjectionProps {
 
 /** Owns one fresh service locator for the life of the view and runs the registration into it once. */
 export function DependecyInjection({ register, children }: DependecyInjectionProps) {
-  const [data] = useState(() => createDependecyInjectionData(register));
-  return <DependecyInjectionContext.Provider value={data}>{children}</DependecyInjectionContext.Provider>;
+  // a ref, not a state initializer: React runs those twice in development, which would register
+  // (and open the app database) twice; the ref keeps the first scope across the repeated render
+  const data = useRef<DependecyInjectionData | null>(null);
+  data.current ??= createDependecyInjectionData(register);
+  return (
+    <DependecyInjectionContext.Provider value={data.current}>{children}</DependecyInjectionContext.Provider>
+  );
 }
 
 /** Hands an existing scope to the views below (tests, harness pages). */
