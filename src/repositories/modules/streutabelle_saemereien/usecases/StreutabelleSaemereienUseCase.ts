@@ -2,23 +2,18 @@ import type { StreuprofilRow } from "../../../../db/tables/streuprofil/Streuprof
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import type { StreuprofileRepository } from "../../streuprofile/StreuprofileRepository";
 import type { StreugutRepository } from "../../streutabelle_duengemittel/StreugutRepository";
+import { SingleGroupProductChoice } from "../../streutabelle_duengemittel/usecases/SingleGroupProductChoice";
 
 /** The group letter of seeds. */
 export const SAEMEREIEN_GRUPPE = "S";
 
 /** The seeds choice: the products of group "S" on the profile's series, with a search. */
-export class StreutabelleSaemereienUseCase {
+export class StreutabelleSaemereienUseCase extends SingleGroupProductChoice {
   constructor(
-    private readonly streugutRepository: Pick<
-      StreugutRepository,
-      "selectAllStreugueterWithDuengerGruppeAndStreuart"
-    >,
-    private readonly streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
-  ) {}
-
-  /** The stored profile of that id, or null when there is none. */
-  getStreuprofil(profilId: string): Promise<StreuprofilRow | null> {
-    return this.streuprofileRepository.getStreuprofilById(profilId).get();
+    streugutRepository: Pick<StreugutRepository, "selectAllStreugueterWithDuengerGruppeAndStreuart">,
+    streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
+  ) {
+    super(SAEMEREIEN_GRUPPE, streugutRepository, streuprofileRepository);
   }
 
   /** `localeName` is the platform's locale name (such as de_DE); a null search is the empty one. */
@@ -27,11 +22,6 @@ export class StreutabelleSaemereienUseCase {
     localeName: string,
     search: string | null,
   ): Promise<readonly Streugut[]> {
-    return this.streugutRepository.selectAllStreugueterWithDuengerGruppeAndStreuart(
-      profil.baureihe,
-      SAEMEREIEN_GRUPPE,
-      localeName,
-      search ?? "",
-    );
+    return this.productsOfGroup(profil, localeName, search);
   }
 }

@@ -2,23 +2,18 @@ import type { StreuprofilRow } from "../../../../db/tables/streuprofil/Streuprof
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import type { StreuprofileRepository } from "../../streuprofile/StreuprofileRepository";
 import type { StreugutRepository } from "../../streutabelle_duengemittel/StreugutRepository";
+import { SingleGroupProductChoice } from "../../streutabelle_duengemittel/usecases/SingleGroupProductChoice";
 
 /** The group letter of slug pellets. */
 export const SCHNECKENKORN_GRUPPE = "X";
 
 /** The slug-pellet choice: the products of group "X" on the profile's series, with a search. */
-export class StreutabelleSchneckenkornUseCase {
+export class StreutabelleSchneckenkornUseCase extends SingleGroupProductChoice {
   constructor(
-    private readonly streugutRepository: Pick<
-      StreugutRepository,
-      "selectAllStreugueterWithDuengerGruppeAndStreuart"
-    >,
-    private readonly streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
-  ) {}
-
-  /** The stored profile of that id, or null when there is none. */
-  getStreuprofil(profilId: string): Promise<StreuprofilRow | null> {
-    return this.streuprofileRepository.getStreuprofilById(profilId).get();
+    streugutRepository: Pick<StreugutRepository, "selectAllStreugueterWithDuengerGruppeAndStreuart">,
+    streuprofileRepository: Pick<StreuprofileRepository, "getStreuprofilById">,
+  ) {
+    super(SCHNECKENKORN_GRUPPE, streugutRepository, streuprofileRepository);
   }
 
   /**
@@ -30,11 +25,6 @@ export class StreutabelleSchneckenkornUseCase {
     profil: StreuprofilRow,
     search: string | null,
   ): Promise<readonly Streugut[]> {
-    return this.streugutRepository.selectAllStreugueterWithDuengerGruppeAndStreuart(
-      profil.baureihe,
-      SCHNECKENKORN_GRUPPE,
-      localeName,
-      search ?? "",
-    );
+    return this.productsOfGroup(profil, localeName, search);
   }
 }
