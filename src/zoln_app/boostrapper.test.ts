@@ -3,9 +3,9 @@ import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
 import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { ServiceLocator, type Token } from "../shared/locator";
-import { Services } from "../shared/locator/serviceTokens";
 import { registerDependencies } from "./boostrapper";
 import type { AppPlatform } from "./initializations/AppPlatform";
+import { Services } from "./serviceTokens";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used by registration")) });
 

@@ -1,12 +1,12 @@
 import { ZolnAnalyticsRepository } from "../repositories/modules/firebase/AnalyticsRepository";
 import { AnalyticsUseCase } from "../repositories/modules/firebase/AnalyticsUseCase";
 import type { ServiceLocator } from "../shared/locator";
-import { Services } from "../shared/locator/serviceTokens";
 import type { AppPlatform } from "./initializations/AppPlatform";
 import { registerApi } from "./initializations/api_initializations";
 import { registerDaos } from "./initializations/dao_initializations";
 import { registerDb } from "./initializations/db_initializations";
 import { registerRepositories } from "./initializations/repository_initializations";
+import { Services } from "./serviceTokens";
 
 /** Registers every service, step after step, over the adapters of `platform`. */
 export function registerDependencies(platform: AppPlatform): (locator: ServiceLocator) => Promise<void> {
