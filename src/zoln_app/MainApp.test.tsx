@@ -31,6 +31,7 @@ function platform(
       exitApp: async () => undefined,
     },
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    platformLocaleName: () => "en_GB",
     ...overrides,
   };
 }

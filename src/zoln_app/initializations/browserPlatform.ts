@@ -43,5 +43,7 @@ export function createBrowserPlatform(): AppPlatform {
     documentsDirectory: "",
     lifecycle: createLifecycle(),
     displayMetrics: createDisplayMetricsPort(),
+    // the browser's first language, written as the use cases expect it (de-DE becomes de_DE)
+    platformLocaleName: () => (navigator.languages[0] ?? navigator.language).replace("-", "_"),
   };
 }
