@@ -1,6 +1,10 @@
 import { type ReactNode, useCallback } from "react";
 import { MyVorluSpinner } from "../design_system/atoms/MyVorluSpinner";
 import { AppLocalization } from "../l10n";
+import {
+  UseImperialSettingCubit,
+  useImperialSettingSlot,
+} from "../pages/modules/mehr/settings/UseImperialSettingCubit";
 import { ShellPlatformProvider } from "../pages/navigation/ShellPlatform";
 import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
@@ -16,7 +20,6 @@ import { createStreutabelleSyncCubit } from "./createStreutabelleSyncCubit";
 import type { AppPlatform } from "./initializations/AppPlatform";
 import { MyZolnApp } from "./MyZolnApp";
 import { startApp } from "./startup";
-import { UseImperialSettingCubit, useImperialSettingSlot } from "./UseImperialSettingCubit";
 
 export interface MainAppProps {
   readonly platform: AppPlatform;

@@ -1,5 +1,5 @@
-import { Cubit, createCubitSlot } from "../shared/cubit";
-import { logger } from "../shared/logger";
+import { Cubit, createCubitSlot } from "../../../../shared/cubit";
+import { logger } from "../../../../shared/logger";
 
 export interface UseImperialSetttingState {
   readonly useImperialSystem: boolean;
