@@ -27,6 +27,7 @@ function platform(
     documentsDirectory: "/nonexistent-documents",
     lifecycle: {
       onBackButton: () => () => undefined,
+      onPause: () => () => undefined,
       onResume: () => () => undefined,
       exitApp: async () => undefined,
     },

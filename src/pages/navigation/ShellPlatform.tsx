@@ -8,6 +8,7 @@ export interface ShellPlatform {
 
 const noLifecycle: Lifecycle = {
   onBackButton: () => () => undefined,
+  onPause: () => () => undefined,
   onResume: () => () => undefined,
   exitApp: async () => undefined,
 };
