@@ -1,11 +1,16 @@
 import { Capacitor } from "@capacitor/core";
 import { terminalConfig, webServiceConfig } from "../../config";
+import { createAccelerometer } from "../../platform/accelerometer";
 import { FetchAppAssets } from "../../platform/assets/web/FetchAppAssets";
+import { SystemClock } from "../../platform/clock/Clock";
 import { CapacitorConnectivity } from "../../platform/connectivity/CapacitorConnectivity";
 import type { Connectivity } from "../../platform/connectivity/Connectivity";
 import { createDisplayMetricsPort } from "../../platform/display";
 import { OpfsFileStore } from "../../platform/files/web/OpfsFileStore";
+import { createKeepAwake } from "../../platform/keep_awake";
 import { createLifecycle } from "../../platform/lifecycle";
+import { createExternalLinks } from "../../platform/links";
+import { createOrientation } from "../../platform/orientation";
 import { PoolChartFileStore } from "../../platform/paths/PoolChartFileStore";
 import { CapacitorPreviousAppPreferences } from "../../platform/preferences/CapacitorPreviousAppPreferences";
 import { createWorkerSqliteDriver } from "../../platform/sqlite/web/WorkerSqliteDriver";
@@ -26,7 +31,7 @@ function browserConnectivity(inner: Connectivity): Connectivity {
   };
 }
 
-/** The adapters of the browser and the Android WebView. */
+/** The adapters of the browser and the Android WebView (each port picks its own by the platform). */
 export function createBrowserPlatform(): AppPlatform {
   const driver = createWorkerSqliteDriver();
   const files = new OpfsFileStore("files");
@@ -43,5 +48,10 @@ export function createBrowserPlatform(): AppPlatform {
     documentsDirectory: "",
     lifecycle: createLifecycle(),
     displayMetrics: createDisplayMetricsPort(),
+    accelerometer: createAccelerometer(),
+    keepAwake: createKeepAwake(),
+    clock: new SystemClock(),
+    orientation: createOrientation(),
+    externalLinks: createExternalLinks(),
   };
 }
