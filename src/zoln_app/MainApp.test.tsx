@@ -43,6 +43,7 @@ function platform(
     clock,
     orientation: new FakeOrientation(),
     externalLinks: new FakeExternalLinks(),
+    platformLocaleName: () => "en_GB",
     ...overrides,
   };
 }

@@ -36,4 +36,6 @@ export interface AppPlatform {
   readonly clock: Clock;
   readonly orientation: Orientation;
   readonly externalLinks: ExternalLinks;
+  /** the device's locale name with its region (such as de_DE), which puts the user's country first */
+  readonly platformLocaleName: () => string;
 }
