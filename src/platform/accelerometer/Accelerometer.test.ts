@@ -1,7 +1,9 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import type { AccelListener, AccelListenerEvent } from "@capacitor/motion";
-import { describe } from "vitest";
+import { describe, expect, it } from "vitest";
+import type { Clock } from "../clock/Clock";
 import { FakeClock } from "../clock/testing/FakeClock";
+import { sampledReadings } from "./Accelerometer";
 import { CapacitorAccelerometer, type MotionPluginApi } from "./CapacitorAccelerometer";
 import { accelerometerContract } from "./testing/accelerometerContract";
 import { FakeAccelerometer } from "./testing/FakeAccelerometer";
@@ -79,5 +81,27 @@ describe("FakeAccelerometer", () => {
       },
       isListening: () => accelerometer.isListening,
     };
+  });
+});
+
+describe("sampledReadings", () => {
+  it("keeps delivering when the clock is set back", () => {
+    let now = 1_000_000;
+    const clock = { now: () => now } as Clock;
+    let deliver: (r: { x: number; y: number; z: number }) => void = () => undefined;
+    const seen: number[] = [];
+    const listen = (d: typeof deliver) => {
+      deliver = d;
+      return () => undefined;
+    };
+    sampledReadings(listen, 200, clock).subscribe((r) => seen.push(r.x));
+    deliver({ x: 1, y: 0, z: 0 });
+    now -= 3_600_000;
+    deliver({ x: 2, y: 0, z: 0 });
+    now += 100;
+    deliver({ x: 3, y: 0, z: 0 });
+    now += 100;
+    deliver({ x: 4, y: 0, z: 0 });
+    expect(seen).toEqual([1, 2, 4]);
   });
 });

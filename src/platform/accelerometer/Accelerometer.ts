@@ -44,7 +44,8 @@ export function sampledReadings(
     let last = Number.NEGATIVE_INFINITY;
     return listen((reading) => {
       const now = clock.now();
-      if (now - last < periodMs) return;
+      // a clock set back (the wall clock corrected) starts the period anew instead of muting the sensor
+      if (now >= last && now - last < periodMs) return;
       last = now;
       subscriber.next(reading);
     });
