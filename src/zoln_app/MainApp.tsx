@@ -97,7 +97,7 @@ export function MainApp({ platform, languages, router }: MainAppProps) {
   return (
     <MyVorluTheme>
       <AppLocalization languages={languages}>
-        <ShellPlatformProvider value={{ lifecycle: platform.lifecycle }}>
+        <ShellPlatformProvider value={platform}>
           <DependecyInjection register={register}>
             <Gate platform={platform} router={router} />
           </DependecyInjection>

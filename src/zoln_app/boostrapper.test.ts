@@ -23,6 +23,11 @@ function platform(): AppPlatform {
     documentsDirectory: "/tmp/never-opened",
     lifecycle: unused as AppPlatform["lifecycle"],
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    accelerometer: unused as AppPlatform["accelerometer"],
+    keepAwake: unused as AppPlatform["keepAwake"],
+    clock: unused as AppPlatform["clock"],
+    orientation: unused as AppPlatform["orientation"],
+    externalLinks: unused as AppPlatform["externalLinks"],
     platformLocaleName: () => "de_DE",
   };
 }

@@ -72,6 +72,7 @@ function start(
       backHandler = handler;
       return () => undefined;
     },
+    onPause: () => () => undefined,
     onResume: () => () => undefined,
     exitApp,
   };

@@ -1,16 +1,22 @@
 import { terminalConfig, webServiceConfig } from "../../config";
+import { platformLocaleName } from "../../l10n";
+import { createAccelerometer } from "../../platform/accelerometer";
 import { FetchAppAssets } from "../../platform/assets/web/FetchAppAssets";
+import { SystemClock } from "../../platform/clock/Clock";
 import { createConnectivity } from "../../platform/connectivity";
 import { createDisplayMetricsPort } from "../../platform/display";
 import { OpfsFileStore } from "../../platform/files/web/OpfsFileStore";
+import { createKeepAwake } from "../../platform/keep_awake";
 import { createLifecycle } from "../../platform/lifecycle";
+import { createExternalLinks } from "../../platform/links";
+import { createOrientation } from "../../platform/orientation";
 import { PoolChartFileStore } from "../../platform/paths/PoolChartFileStore";
 import { CapacitorPreviousAppPreferences } from "../../platform/preferences/CapacitorPreviousAppPreferences";
 import { createWorkerSqliteDriver } from "../../platform/sqlite/web/WorkerSqliteDriver";
 import { createTcpConnector } from "../../platform/tcp/createTcpConnector";
 import type { AppPlatform } from "./AppPlatform";
 
-/** The adapters of the browser and the Android WebView. */
+/** The adapters of the browser and the Android WebView (each port picks its own by the platform). */
 export function createBrowserPlatform(): AppPlatform {
   const driver = createWorkerSqliteDriver();
   const files = new OpfsFileStore("files");
@@ -27,7 +33,13 @@ export function createBrowserPlatform(): AppPlatform {
     documentsDirectory: "",
     lifecycle: createLifecycle(),
     displayMetrics: createDisplayMetricsPort(),
-    // the browser's first language, written as the use cases expect it (de-DE becomes de_DE)
-    platformLocaleName: () => (navigator.languages[0] ?? navigator.language).replace("-", "_"),
+    accelerometer: createAccelerometer(),
+    keepAwake: createKeepAwake(),
+    clock: new SystemClock(),
+    orientation: createOrientation(),
+    externalLinks: createExternalLinks(),
+    // the device's most preferred language; in the Android WebView the device's own locale
+    platformLocaleName: () =>
+      platformLocaleName(navigator.languages.length > 0 ? navigator.languages : [navigator.language]),
   };
 }
