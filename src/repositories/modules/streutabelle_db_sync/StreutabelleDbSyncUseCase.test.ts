@@ -382,6 +382,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       ["archive cut short", "none", "cut", twice("MyVorluDomainErrorUndefined")],
       ["archive empty", "none", "emptyBody", ["MyVorluDomainErrorCorruptedData"]],
       ["archive corrupt", "none", "corrupt", ["MyVorluDomainErrorCorruptedData"]],
+      ["answer no zip archive", "none", "notZip", ["MyVorluDomainErrorCorruptedData"]],
       ["archive without the chart", "none", "noChart", ["MyVorluDomainErrorCorruptedData"]],
       ["chart in a subfolder", "none", "inSubfolder", ["MyVorluDomainErrorCorruptedData"]],
       ["entries climbing out", "none", "climbing", ["MyVorluDomainErrorCorruptedData"]],
