@@ -29,17 +29,6 @@ function streamedZip(
   return out;
 }
 
-/** The archive with a field of its (only) central directory entry overwritten, little-endian. */
-function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, value: number): Uint8Array {
-  const out = archive.slice();
-  const view = new DataView(out.buffer);
-  let entry = out.length - 22;
-  while (view.getUint32(entry, true) !== 0x02014b50) entry--;
-  if (width === 2) view.setUint16(entry + offset, value, true);
-  else view.setUint32(entry + offset, value, true);
-  return out;
-}
-
 /** The archive with the first byte of its last entry's data overwritten (0xFF starts no deflate block). */
 function withLastEntryDataDamaged(archive: Uint8Array): Uint8Array {
   const out = archive.slice();
@@ -48,6 +37,17 @@ function withLastEntryDataDamaged(archive: Uint8Array): Uint8Array {
   while (view.getUint32(entry, true) !== 0x02014b50) entry--;
   const header = view.getUint32(entry + 42, true);
   out[header + 30 + view.getUint16(header + 26, true) + view.getUint16(header + 28, true)] = 0xff;
+  return out;
+}
+
+/** The archive with a field of its (only) central directory entry overwritten, little-endian. */
+function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, value: number): Uint8Array {
+  const out = archive.slice();
+  const view = new DataView(out.buffer);
+  let entry = out.length - 22;
+  while (view.getUint32(entry, true) !== 0x02014b50) entry--;
+  if (width === 2) view.setUint16(entry + offset, value, true);
+  else view.setUint32(entry + offset, value, true);
   return out;
 }
 
