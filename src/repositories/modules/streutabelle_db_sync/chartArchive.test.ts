@@ -40,7 +40,7 @@ function withLastEntryDataDamaged(archive: Uint8Array): Uint8Array {
   return out;
 }
 
-/** The archive with a field of its (only) central directory entry overwritten, little-endian. */
+/** The archive with a field of its last central directory entry overwritten, little-endian. */
 function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, value: number): Uint8Array {
   const out = archive.slice();
   const view = new DataView(out.buffer);
