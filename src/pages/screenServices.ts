@@ -3,10 +3,13 @@
 import type { ReceivingKgRestRepository } from "../repositories/modules/ecu/ReceivingKgRestRepository";
 import type { SendingProfilToEcuRepository } from "../repositories/modules/ecu/SendingProfilToEcuRepository";
 import type { FavoritesRepository } from "../repositories/modules/favorites/FavoritesRepository";
+import type { FavoritesUseCase } from "../repositories/modules/favorites/FavoritesUseCase";
 import type { AnalyticsRepository } from "../repositories/modules/firebase/AnalyticsRepository";
 import type { AnalyticsUseCase } from "../repositories/modules/firebase/AnalyticsUseCase";
 import type { SettingsRepository } from "../repositories/modules/settings/SettingsRepository";
+import type { SettingsUseCase } from "../repositories/modules/settings/SettingsUseCase";
 import type { StreuerMetaDataRepository } from "../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import type { StreuprofilAnlegenUseCase } from "../repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
 import type { StreuprofileRepository } from "../repositories/modules/streuprofile/StreuprofileRepository";
 import type { AusbringmengeMinMaxRepository } from "../repositories/modules/streutabelle/AusbringmengeMinMaxRepository";
 import type { BreiteUndScheibeItemRepository } from "../repositories/modules/streutabelle/BreiteUndScheibeItemRepository";
@@ -24,6 +27,10 @@ import type { ManageStreutabelleDbRepository } from "../repositories/modules/str
 import type { StreutabelleVersionRepository } from "../repositories/modules/streutabelle_db_sync/StreutabelleVersionRepository";
 import type { DuengergruppeRepository } from "../repositories/modules/streutabelle_duengemittel/DuengergruppeRepository";
 import type { StreugutRepository } from "../repositories/modules/streutabelle_duengemittel/StreugutRepository";
+import type { StreutabelleDuengemittelUseCase } from "../repositories/modules/streutabelle_duengemittel/usecases/StreutabelleDuengemittelUseCase";
+import type { StreutabelleErgebnisUseCase } from "../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import type { StreutabelleSaemereienUseCase } from "../repositories/modules/streutabelle_saemereien/usecases/StreutabelleSaemereienUseCase";
+import type { StreutabelleSchneckenkornUseCase } from "../repositories/modules/streutabelle_schneckenkorn/usecases/StreutabelleSchneckenkornUseCase";
 import { token } from "../shared/locator";
 import type { StreutabelleDbManager } from "../streutabelle_db/StreutabelleDbManager";
 
@@ -59,4 +66,13 @@ export const ScreenServices = {
   FavoritesRepository: token<FavoritesRepository>("FavoritesRepository"),
   AnalyticsRepository: token<AnalyticsRepository>("AnalyticsRepository"),
   AnalyticsUseCase: token<AnalyticsUseCase>("AnalyticsUseCase"),
+  StreuprofilAnlegenUseCase: token<StreuprofilAnlegenUseCase>("StreuprofilAnlegenUseCase"),
+  StreutabelleDuengemittelUseCase: token<StreutabelleDuengemittelUseCase>("StreutabelleDuengemittelUseCase"),
+  StreutabelleSaemereienUseCase: token<StreutabelleSaemereienUseCase>("StreutabelleSaemereienUseCase"),
+  StreutabelleSchneckenkornUseCase: token<StreutabelleSchneckenkornUseCase>(
+    "StreutabelleSchneckenkornUseCase",
+  ),
+  StreutabelleErgebnisUseCase: token<StreutabelleErgebnisUseCase>("StreutabelleErgebnisUseCase"),
+  FavoritesUseCase: token<FavoritesUseCase>("FavoritesUseCase"),
+  SettingsUseCase: token<SettingsUseCase>("SettingsUseCase"),
 } as const;

@@ -6,6 +6,7 @@ import { registerApi } from "./initializations/api_initializations";
 import { registerDaos } from "./initializations/dao_initializations";
 import { registerDb } from "./initializations/db_initializations";
 import { registerRepositories } from "./initializations/repository_initializations";
+import { registerUseCases } from "./initializations/usecase_initializations";
 import { Services } from "./serviceTokens";
 
 /** Registers every service, step after step, over the adapters of `platform`. */
@@ -25,5 +26,6 @@ export function registerDependencies(platform: AppPlatform): (locator: ServiceLo
           locator.get(Services.AnalyticsRepository),
         ),
     );
+    registerUseCases(locator, platform.platformLocaleName);
   };
 }
