@@ -37,6 +37,7 @@ export const ARCHIVE_FAULTS = [
   "stallBeforeHeaders",
   "cut",
   "corrupt",
+  "notZip",
   "noChart",
   "inSubfolder",
   "climbing",
@@ -289,6 +290,13 @@ export class ChartService {
       }
       case "corrupt":
         this.bytes(res, corruptArchive(this.chart));
+        return;
+      case "notZip":
+        // what a captive portal sends instead: a whole answer, but a web page
+        this.bytes(
+          res,
+          new TextEncoder().encode(`<html><body>${"Please sign in. ".repeat(64)}</body></html>`),
+        );
         return;
       case "noChart":
         this.bytes(res, zipSync({ "other.sqlite": this.chart }));
