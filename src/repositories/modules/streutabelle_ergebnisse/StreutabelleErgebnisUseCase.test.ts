@@ -2,6 +2,7 @@ import { firstValueFrom, last } from "rxjs";
 import { describe, expect, it } from "vitest";
 import type { DosierschieberSlider } from "./models/DosierschieberSlider";
 import type { StreutabelleErgebnis, StreutabelleErgebnisSuccess } from "./models/StreutabelleErgebnis";
+import { rpmOf } from "./StreutabelleErgebnisUseCase";
 import {
   FakeChart,
   machineData,
@@ -409,6 +410,20 @@ describe("dosing slide", () => {
         streutabelle(),
       );
     expect(next.isInRange).toBe(inRange);
+  });
+
+  it.each<[string, number | null]>([
+    ["750", 750],
+    ["750,5", 750.5],
+    ["750.5", 750.5],
+    ["", null],
+    ["0x21c", null],
+    [" 750", null],
+    ["750 ", null],
+    ["Infinity", null],
+    ["7 50", null],
+  ])("reads the disc speed %j as %s", (rpm, speed) => {
+    expect(rpmOf(machineData({ rpm }))).toBe(speed);
   });
 
   it("has no opening and is out of range when the chart gives none, while the rest follows", async () => {
