@@ -104,6 +104,9 @@ export class NodeSqliteDriver implements SqliteDriver {
     if (bytes === null) {
       if (readOnly || options.create === false) throw new DatabaseNotFoundError(path);
       db = new sqlite3.oo1.DB(":memory:");
+    } else if (bytes.length === 0 && !readOnly) {
+      // SQLite takes an empty file as an empty database; a read-only open has nothing to read
+      db = new sqlite3.oo1.DB(":memory:");
     } else {
       db = deserialize(sqlite3, path, bytes, readOnly ? "readOnly" : "readWrite");
     }
