@@ -13,11 +13,11 @@
  * (checked like every file-store path, so the app's own names such as "/data/app.db" stay inside it).
  */
 import { readFile, rm, stat } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { logger } from "../../../shared/logger";
 import { safeSegments } from "../../files/FileStore";
-import { writeFileAtomically } from "../../files/node/writeFileAtomically";
+import { removeWriteLeftovers, writeFileAtomically } from "../../files/node/writeFileAtomically";
 import {
   deserialize,
   execute,
@@ -87,6 +87,8 @@ export class NodeSqliteDriver implements SqliteDriver {
       throw new DatabaseInUseError(path, "a file that one connection writes cannot be opened by another");
     }
     const sqlite3 = await loadNodeEngine();
+    // a write-back cut short by a crash left its temporary file beside the database
+    await removeWriteLeftovers(dirname(file));
     let bytes: Uint8Array | null;
     try {
       bytes = await readFile(file);
