@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileStoreContractCases } from "../fileStoreContract";
+import { fileStoreContractCases } from "../testing/fileStoreContract";
 import { NodeFileStore } from "./NodeFileStore";
 
 let root: string;
