@@ -13,25 +13,16 @@ import { NodeSqliteDriver } from "../../platform/sqlite/node/NodeSqliteDriver";
 import type { SqliteConnection, SqliteDriver, SqlParam, SqlRow } from "../../platform/sqlite/SqliteDriver";
 import { StreutabelleDbManager } from "../../streutabelle_db/StreutabelleDbManager";
 import { SettingsRepository } from "../modules/settings/SettingsRepository";
-import { StreuerMetaDataZolnRepository } from "../modules/streuer_meta_data/StreuerMetaDataRepository";
-import { AusbringmengeMinMaxRepository } from "../modules/streutabelle/AusbringmengeMinMaxRepository";
-import { BreiteUndScheibeItemRepository } from "../modules/streutabelle/BreiteUndScheibeItemRepository";
-import { DosierschieberRepository } from "../modules/streutabelle/DosierschieberRepository";
-import { MachineDataRepository } from "../modules/streutabelle/MachineDataRepository";
-import { ScheibeRepository } from "../modules/streutabelle/ScheibeRepository";
-import { StellungAnzeigenRepository } from "../modules/streutabelle/StellungAnzeigenRepository";
 import { StreuartRepository } from "../modules/streutabelle/StreuartRepository";
 import { StreuerRepository } from "../modules/streutabelle/StreuerRepository";
-import { StreutabelleRepository } from "../modules/streutabelle/StreutabelleRepository";
-import { SymbolAnzeigenRepository } from "../modules/streutabelle/SymbolAnzeigenRepository";
-import { TextRepository } from "../modules/streutabelle/TextRepository";
 import { DuengergruppeRepository } from "../modules/streutabelle_duengemittel/DuengergruppeRepository";
 import { StreugutRepository } from "../modules/streutabelle_duengemittel/StreugutRepository";
 import { StreutabelleDuengemittelUseCase } from "../modules/streutabelle_duengemittel/usecases/StreutabelleDuengemittelUseCase";
-import { StreutabelleErgebnisUseCase } from "../modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import type { StreutabelleErgebnisUseCase } from "../modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
 import { StreutabelleSaemereienUseCase } from "../modules/streutabelle_saemereien/usecases/StreutabelleSaemereienUseCase";
 import { StreutabelleSchneckenkornUseCase } from "../modules/streutabelle_schneckenkorn/usecases/StreutabelleSchneckenkornUseCase";
 import { type AppDataKit, appDataKit } from "../utils/testing/appDataFixtures";
+import { chartResultUseCase } from "./chartResultUseCase";
 
 /** One chart statement as it was asked. */
 export interface RecordedStatement {
@@ -132,23 +123,14 @@ export async function openChartStack(options: ChartStackOptions): Promise<ChartS
   const streugut = new StreugutRepository(manager);
   const streuer = new StreuerRepository(manager);
   const duengergruppe = new DuengergruppeRepository(manager);
-  const ergebnis = new StreutabelleErgebnisUseCase(
-    new StreutabelleRepository(manager),
-    new StellungAnzeigenRepository(manager),
-    new SymbolAnzeigenRepository(manager),
-    new MachineDataRepository(manager),
-    new TextRepository(manager),
-    streuer,
-    new ScheibeRepository(manager),
-    new BreiteUndScheibeItemRepository(manager),
-    duengergruppe,
-    new StreuerMetaDataZolnRepository(),
-    new AusbringmengeMinMaxRepository(manager),
-    new DosierschieberRepository(manager),
+  const ergebnis = chartResultUseCase({
+    manager,
     settings,
+    favorites: app.favorites,
     ecu,
-    app.favorites,
-  );
+    streuer,
+    duengergruppe,
+  });
   return {
     chartFile,
     manager,
