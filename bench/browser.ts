@@ -104,6 +104,9 @@ export async function runBrowserBench(file: string, label: string, keys: number[
 
 interface ResultFigures {
   readonly complete: Timing;
+  readonly completeDirect: Timing;
+  readonly statements: number;
+  readonly roundTrip: Timing;
   readonly slider: Timing;
   readonly isolated: boolean;
 }
@@ -135,6 +138,16 @@ export async function runBrowserResultBench(file: string, cases: readonly Case[]
       name: "full chart: complete result through the worker (Chromium)",
       ...result.complete,
       note: `${note}; target p95 < 40 ms`,
+    },
+    {
+      name: "full chart: complete result, its chart SQL run directly through the worker (Chromium)",
+      ...result.completeDirect,
+      note: `${note}; ${result.statements} statements, one message each`,
+    },
+    {
+      name: "full chart: bare round trip to the worker (SELECT 1, Chromium)",
+      ...result.roundTrip,
+      note,
     },
     {
       name: "full chart: dosing-slide recompute through the worker (Chromium)",

@@ -9,9 +9,10 @@ import { FavoritesRepository } from "../src/repositories/modules/favorites/Favor
 import { SettingsRepository } from "../src/repositories/modules/settings/SettingsRepository";
 import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { chartResultUseCase } from "../src/repositories/testing/chartResultUseCase";
+import { type RecordedStatement, RecordingDriver } from "../src/repositories/testing/recordingDriver";
 import { logger } from "../src/shared/logger";
 import { StreutabelleDbManager } from "../src/streutabelle_db/StreutabelleDbManager";
-import { type Case, compute, slide, success } from "./chartResultCalls";
+import { type Case, compute, record, replay, slide, success } from "./chartResultCalls";
 import { measure, median } from "./stats";
 
 const KEYED_SELECT = "SELECT Oeff, Offset, Faktor FROM messwerte WHERE Streutabelle = ? ORDER BY Oeff";
@@ -58,7 +59,8 @@ async function runBench(
 
 async function runResultBench(cases: readonly Case[]) {
   await importChart();
-  const manager = new StreutabelleDbManager(driver);
+  const recording = new RecordingDriver(driver);
+  const manager = new StreutabelleDbManager(recording);
   await manager.openConnectionAt(CHART_PATH);
   const db = new AppDatabase(connect(driver, "/bench/app.db"));
   const settings = new SettingsRepository(new SettingsDao(db));
@@ -82,9 +84,30 @@ async function runResultBench(cases: readonly Case[]) {
     20,
     200,
   );
+  // the same chart statements straight on a second connection: the share of the SQL and its hops
+  const completeSql: RecordedStatement[][] = [];
+  for (const c of cases) completeSql.push(await record(recording, () => compute(ergebnis, c)));
+  const direct = await driver.open(CHART_PATH, { readOnly: true });
+  const completeDirect = await measure(
+    (i) => replay(direct, completeSql[i % completeSql.length] ?? []),
+    20,
+    200,
+  );
+  const roundTrip = await measure(() => direct.select("SELECT 1"), 20, 200);
+  await direct.close();
   await manager.closeConnection();
   await db.close();
-  return { complete, slider, isolated: globalThis.crossOriginIsolated === true };
+  const statements = Math.round(
+    completeSql.reduce((n, s) => n + s.length, 0) / Math.max(1, completeSql.length),
+  );
+  return {
+    complete,
+    completeDirect,
+    statements,
+    roundTrip,
+    slider,
+    isolated: globalThis.crossOriginIsolated === true,
+  };
 }
 
 Object.assign(window, { runBench, runResultBench });

@@ -8,7 +8,6 @@
  */
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
-import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
 import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
 import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
 import {
@@ -18,7 +17,7 @@ import {
   RecordingDriver,
 } from "../src/repositories/testing/chartStack.ts";
 import { runBrowserResultBench } from "./browser.ts";
-import { type Case, compute, slide, success } from "./chartResultCalls.ts";
+import { type Case, compute, record, replay, slide, success } from "./chartResultCalls.ts";
 import { fullScaleChart } from "./fullScaleChart.ts";
 import { type Figure, measure } from "./stats.ts";
 
@@ -58,22 +57,6 @@ async function cases(stack: ChartStack): Promise<Case[]> {
   }
   if (found.length === 0) throw new Error("the full-scale chart gave no complete result");
   return found;
-}
-
-/** The statements one call asks of the chart, recorded through the driver. */
-async function record(driver: RecordingDriver, run: () => Promise<unknown>): Promise<RecordedStatement[]> {
-  driver.statements.length = 0;
-  driver.recording = true;
-  try {
-    await run();
-  } finally {
-    driver.recording = false;
-  }
-  return [...driver.statements];
-}
-
-async function replay(connection: SqliteConnection, statements: readonly RecordedStatement[]): Promise<void> {
-  for (const s of statements) await connection.select(s.sql, s.params);
 }
 
 export async function runChartResultBench(): Promise<Figure[]> {

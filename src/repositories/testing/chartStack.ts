@@ -10,7 +10,7 @@ import { SettingsDao } from "../../db/tables/settings/SettingsDao";
 import type { EcuModel } from "../../ecu/EcuModel";
 import type { SendingProfilSettingsProcess } from "../../ecu/SendingProfilSettingsProcess";
 import { NodeSqliteDriver } from "../../platform/sqlite/node/NodeSqliteDriver";
-import type { SqliteConnection, SqliteDriver, SqlParam, SqlRow } from "../../platform/sqlite/SqliteDriver";
+import type { SqliteDriver } from "../../platform/sqlite/SqliteDriver";
 import { StreutabelleDbManager } from "../../streutabelle_db/StreutabelleDbManager";
 import { SettingsRepository } from "../modules/settings/SettingsRepository";
 import { StreuartRepository } from "../modules/streutabelle/StreuartRepository";
@@ -24,53 +24,7 @@ import { StreutabelleSchneckenkornUseCase } from "../modules/streutabelle_schnec
 import { type AppDataKit, appDataKit } from "../utils/testing/appDataFixtures";
 import { chartResultUseCase } from "./chartResultUseCase";
 
-/** One chart statement as it was asked. */
-export interface RecordedStatement {
-  readonly sql: string;
-  readonly params: readonly SqlParam[];
-}
-
-/** A driver whose connections note every select while `recording` is set. */
-export class RecordingDriver implements SqliteDriver {
-  recording = false;
-  readonly statements: RecordedStatement[] = [];
-
-  constructor(private readonly inner: SqliteDriver = new NodeSqliteDriver()) {}
-
-  async open(path: string, options: { readOnly: boolean; create?: boolean }): Promise<SqliteConnection> {
-    const connection = await this.inner.open(path, options);
-    const select = connection.select.bind(connection);
-    const driver = this;
-    return new Proxy(connection, {
-      get(target, property, receiver) {
-        if (property === "select") {
-          return (sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> => {
-            if (driver.recording) driver.statements.push({ sql, params: [...params] });
-            return select(sql, params);
-          };
-        }
-        const value: unknown = Reflect.get(target, property, receiver);
-        return typeof value === "function" ? value.bind(target) : value;
-      },
-    });
-  }
-
-  exists(path: string): Promise<boolean> {
-    return this.inner.exists(path);
-  }
-
-  importDatabase(path: string, bytes: Uint8Array): Promise<void> {
-    return this.inner.importDatabase(path, bytes);
-  }
-
-  exportDatabase(path: string): Promise<Uint8Array> {
-    return this.inner.exportDatabase(path);
-  }
-
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
-  }
-}
+export { type RecordedStatement, RecordingDriver } from "./recordingDriver";
 
 export interface ChartStack {
   /** the chart file that is open */
