@@ -40,6 +40,13 @@ beforeAll(async () => {
       { Schluessel: 3, Streutabelle: 1, Oeff: 3, Offset: 40, Faktor: 0 },
       // set 2: a single point
       { Schluessel: 4, Streutabelle: 2, Oeff: 1, Offset: 10, Faktor: 0 },
+      // sets 3 and 4: as set 1, but the point at 200 has no Offset (3) or no Faktor (4)
+      { Schluessel: 5, Streutabelle: 3, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 6, Streutabelle: 3, Oeff: 2, Offset: null, Faktor: 0 },
+      { Schluessel: 7, Streutabelle: 3, Oeff: 3, Offset: 40, Faktor: 0 },
+      { Schluessel: 8, Streutabelle: 4, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 9, Streutabelle: 4, Oeff: 2, Offset: 20, Faktor: null },
+      { Schluessel: 10, Streutabelle: 4, Oeff: 3, Offset: 40, Faktor: 0 },
     ],
     duengerbasis: [
       { Schluessel: DUENGER, Gruppe: "S", maxkgha: 250 },
@@ -115,6 +122,8 @@ describe("AusbringmengeMinMaxDao.selectAusbringmengeMinMax", () => {
   it.each([
     { case: "no measured points", messwerte: 99 },
     { case: "a single point (equal openings)", messwerte: 2 },
+    { case: "a nearest point without an Offset", messwerte: 3 },
+    { case: "a nearest point without a Faktor", messwerte: 4 },
   ])("reads 0 to 0 for $case", async ({ messwerte }) => {
     await expect(
       dao.selectAusbringmengeMinMax(W, "A", DUENGER, R, testStreuer(), V, testStreutabelle({ messwerte })),

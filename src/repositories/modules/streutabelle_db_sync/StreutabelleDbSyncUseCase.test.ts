@@ -52,6 +52,7 @@ beforeAll(async () => {
     chart: served,
     versionMs: SERVER_VERSION,
     stallMs: 1_500,
+    trickleMs: 100,
     largeBytes: 3 * 1024 * 1024,
   });
   await service.start();
@@ -95,7 +96,7 @@ class World {
     };
     const client = createMyVorluHttpClient(
       { baseUrl: service.baseUrl, accessToken: TOKEN },
-      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300 },
+      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300, progressWindowMs: 1_000 },
     );
     this.useCase = new StreutabelleDbSyncUseCase(
       new StreutabelleDbPathService(async () => PACKAGE),
@@ -378,6 +379,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       ["archive 404", "none", "status404", twice("MyVorluDomainErrorUndefined")],
       ["archive 500", "none", "status500", twice("MyVorluDomainErrorUndefined")],
       ["archive stalls", "none", "stall", twice("MyVorluDomainErrorNoConnection")],
+      ["archive trickles", "none", "trickle", twice("MyVorluDomainErrorNoConnection")],
       ["archive never answers", "none", "stallBeforeHeaders", twice("MyVorluDomainErrorNoConnection")],
       ["archive cut short", "none", "cut", twice("MyVorluDomainErrorUndefined")],
       ["archive empty", "none", "emptyBody", ["MyVorluDomainErrorCorruptedData"]],

@@ -51,6 +51,13 @@ function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, v
   return out;
 }
 
+/** The archive with the byte at `offset` inverted. */
+function withByteFlipped(archive: Uint8Array, offset: number): Uint8Array {
+  const out = archive.slice();
+  out[offset] = (out[offset] ?? 0) ^ 0xff;
+  return out;
+}
+
 describe("extractChartFromArchive", () => {
   it.each([
     ["deflated, sizes in the header", zipSync({ "a.txt": strToU8("a"), "VorluDB.sqlite": CHART })],
@@ -129,6 +136,24 @@ describe("extractChartFromArchive", () => {
       "a deflated chart shorter than its directory says",
       withDirectoryField(zipSync({ "VorluDB.sqlite": CHART.subarray(0, 2000) }), 24, 4, 3000),
       /ends inside/,
+    ],
+    [
+      "a stored chart with one byte changed under its original CRC-32",
+      withByteFlipped(
+        zipSync({ "VorluDB.sqlite": CHART }, { level: 0 }),
+        30 + "VorluDB.sqlite".length + 2000,
+      ),
+      /CRC-32 of VorluDB.sqlite does not match/,
+    ],
+    [
+      "a deflated chart with a wrong CRC-32 in the directory",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART }), 16, 4, 0x12345678),
+      /CRC-32 of VorluDB.sqlite does not match/,
+    ],
+    [
+      "a deflate stream that runs past its stated size",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART }), 24, 4, 3000),
+      /more than its stated 3000 bytes/,
     ],
   ])("refuses %s", (_name, archive, message) => {
     expect(() => extractChartFromArchive(archive, 4096)).toThrow(ChartArchiveError);

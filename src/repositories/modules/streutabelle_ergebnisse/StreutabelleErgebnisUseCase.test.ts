@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Streugut } from "../../../streutabelle_db/models/Streugut";
 import type { DosierschieberSlider } from "./models/DosierschieberSlider";
 import type { StreutabelleErgebnis, StreutabelleErgebnisSuccess } from "./models/StreutabelleErgebnis";
+import { rpmOf } from "./StreutabelleErgebnisUseCase";
 import {
   FakeChart,
   machineData,
@@ -410,6 +411,20 @@ describe("dosing slide", () => {
         streutabelle(),
       );
     expect(next.isInRange).toBe(inRange);
+  });
+
+  it.each<[string, number | null]>([
+    ["750", 750],
+    ["750,5", 750.5],
+    ["750.5", 750.5],
+    ["", null],
+    ["0x21c", null],
+    [" 750", null],
+    ["750 ", null],
+    ["Infinity", null],
+    ["7 50", null],
+  ])("reads the disc speed %j as %s", (rpm, speed) => {
+    expect(rpmOf(machineData({ rpm }))).toBe(speed);
   });
 
   it("has no opening and is out of range when the chart gives none, while the rest follows", async () => {
