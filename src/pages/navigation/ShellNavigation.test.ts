@@ -36,6 +36,11 @@ class FakeHistory implements HistoryPort {
     this.index--;
     this.#report("BACK");
   }
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    this.#report("FORWARD");
+  }
   get href(): string {
     return this.entries[this.index] as string;
   }
@@ -126,6 +131,10 @@ describe("ShellNavigation", () => {
     expect(h.href).toBe("/streutabelle/ergebnisScreen");
     expect(h.nav.snapshot.top).toBe(below);
     expect(await settled(result)).toBe("measured");
+    // the browser's forward button opens it again in the same place
+    h.forward();
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 0, depth: 3 });
+    h.back();
     // the tools tab was never shown: its tap opens its root, not the calculator
     h.nav.switchBranch(1);
     expect(h.href).toBe("/tools");

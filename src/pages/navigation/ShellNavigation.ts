@@ -164,6 +164,8 @@ export class ShellNavigation {
       const holder = this.#holderOf(entry.index);
       if (holder !== null) return holder;
     }
+    // forward to a page popped before: it opens again over the page it was popped to
+    if (action === "FORWARD") return this.#current;
     return own ?? this.#current;
   }
 
