@@ -116,6 +116,9 @@ test("Tab stays inside an open dialog and never reaches what a pushed page cover
     await page.keyboard.press(key);
     expect(await focusIn(page, "[role='dialog']"), `after ${key}`).toBe("inside");
   }
+  // the app under the dialog takes no focus, not even when asked directly
+  await tab(page, "Tools").evaluate((el) => (el as HTMLElement).focus());
+  expect(await focusIn(page, "[role='dialog']")).toBe("inside");
   await snap(page, info, "focus-in-dialog");
   await page.keyboard.press("Enter");
   await expect(dialog).toBeHidden();
