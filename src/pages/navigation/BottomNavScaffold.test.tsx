@@ -145,12 +145,15 @@ describe("BottomNavScaffold", () => {
     const w = start("/tools");
     await userEvent.click(await screen.findByRole("button", { name: "Calibration test calculator" }));
     await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
-    await userEvent.click(tab("Favourites"));
+    // the bar is hidden and inert on a pushed page; the browser's address takes us away instead
+    expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
+    act(() => w.router.history.push("/favoriten_detail"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
     await userEvent.click(screen.getByRole("button", { name: "List" }));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
+    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
