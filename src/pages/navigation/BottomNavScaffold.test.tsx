@@ -1,6 +1,7 @@
 import { RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
@@ -8,6 +9,8 @@ import { AppLocalization } from "../../l10n";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
+import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import { Reactive } from "../../repositories/utils/Reactive";
 import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
 import type { ServiceLocator } from "../../shared/locator";
 import { Services } from "../../shared/locator/serviceTokens";
@@ -46,6 +49,8 @@ function start(
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
+    // the chart tab's overview: onboarding done, no profiles
+    onboardingCompleted: vi.fn(async () => true),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
     locator.registerFactory(Services.SettingsRepository, () => settings as never);
@@ -53,9 +58,18 @@ function start(
       Services.TextRepository,
       () => ({ getDisclaimer: async () => "Sample data only." }) as never,
     );
-    locator.registerSingleton(Services.StreutabelleDbManager, {
-      withStreuerDao: async () => [{}, {}, {}],
-    } as never);
+    locator.registerFactory(
+      Services.StreuprofileRepository,
+      () =>
+        ({
+          getStreuprofile: () =>
+            new Reactive(
+              async () => [],
+              () => of([]),
+            ),
+        }) as never,
+    );
+    locator.registerFactory(Services.StreuerMetaDataRepository, () => new StreuerMetaDataZolnRepository());
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),

@@ -7,6 +7,8 @@ import {
   type RouterHistory,
   redirect,
 } from "@tanstack/react-router";
+import { lazy, Suspense } from "react";
+import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
 import { type MessageKey, useS } from "../../l10n";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
@@ -81,17 +83,26 @@ const streutabelleRoute = createRoute({
   component: BranchOutlet,
 });
 
+// the chart tab's pushed screens load with their route, so that the start page stays small
+const LazyProfileAnlegenPage = lazy(() =>
+  import("../modules/streutabelle/profil_anlegen/StreutabelleProfileAnlegenPage").then((m) => ({
+    default: m.StreutabelleProfileAnlegenPage,
+  })),
+);
+const LazyOnboardingPage = lazy(() =>
+  import("../modules/streutabelle/onboarding/StreutabelleOnboardingPage").then((m) => ({
+    default: m.StreutabelleOnboardingPage,
+  })),
+);
+
 function ProfilAnlegenPage() {
-  const s = useS();
   return (
     <SubPage
       read={(q) => ProfilAnlegenRoute.fromSearch(q)}
       render={(r) => (
-        <SimplePlaceholder
-          title={r.profileId === undefined ? s.profilErstellen : s.profilUebersicht}
-          comingSoon="The profile wizard will be here: spreader, disc, working width and options."
-          values={[["profile", r.profileId ?? "new"]]}
-        />
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyProfileAnlegenPage profileId={r.profileId} />
+        </Suspense>
       )}
     />
   );
@@ -245,15 +256,13 @@ const ergebnisRoute = createRoute({
 });
 
 function OnboardingPage() {
-  const s = useS();
   return (
     <SubPage
       read={() => new OnboardingRoute()}
       render={() => (
-        <SimplePlaceholder
-          title={s.onboardingHeadline1}
-          comingSoon="The three pages of the onboarding will be here."
-        />
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyOnboardingPage />
+        </Suspense>
       )}
     />
   );
