@@ -130,6 +130,14 @@ test("a profile is edited, then deleted through its dialog", async ({ page }, in
   await createProfile(page, "GL 4000 K", "G 1", "24 m");
   await expect(selectedCard(page)).toContainText("24 m");
 
+  // the close button on the spreader list asks nothing, also for a stored profile
+  await page.getByRole("button", { name: "Edit: GL 4000 K" }).tap();
+  await page.getByRole("button", { name: "Spreader: GL 4000 K" }).tap();
+  await expect(page.getByRole("heading", { name: "Select spreader" })).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).tap();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("overview-loaded")).toBeVisible();
+
   await page.getByRole("button", { name: "Edit: GL 4000 K" }).tap();
   await expect(title(page)).toHaveText("Profile overview");
   // nothing changed yet: no save button, and the close button asks nothing

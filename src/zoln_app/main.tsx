@@ -11,6 +11,8 @@ function deviceLanguages(): readonly string[] {
 }
 
 async function main(): Promise<void> {
+  // start-up marks on the page's performance timeline, read by the start-up benchmark
+  performance.mark("zoln:script");
   await createOrientation().lockPortrait();
   const element = document.getElementById("root");
   if (element === null) throw new Error("The page has no #root element");
