@@ -132,6 +132,8 @@ test.describe("chart update against the local chart-data service", () => {
     const overlay = page.getByTestId("loading-blur");
     await expect(overlay).toBeVisible();
     await expect(overlay.getByRole("progressbar")).toBeVisible();
+    // the built stylesheet keeps the standard property, so Chromium blurs the app behind the overlay
+    expect(await overlay.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe("blur(5px)");
     await page.waitForTimeout(300);
     await snap(page, info, "update-blocking-overlay");
     // taps do not get through while blocked

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { logger } from "../shared/logger";
-import { loadS, resolveLocale, type SupportedLocale } from "./locales";
+import { loadS, platformLocaleName, resolveLocale, type SupportedLocale } from "./locales";
 import { isCatalogueReadyFor, loadCatalogueFor } from "./messages_all";
 import type { S } from "./S";
 
@@ -8,6 +8,8 @@ interface Localization {
   readonly locale: SupportedLocale;
   readonly s: S;
 }
+
+const PlatformLocaleNameContext = createContext<string | null>(null);
 
 const LocalizationContext = createContext<Localization | null>(null);
 
@@ -49,7 +51,12 @@ export function AppLocalization({ languages, children }: AppLocalizationProps) {
     };
   }, [locale, value.locale]);
 
-  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+  const platformName = platformLocaleName(languages);
+  return (
+    <PlatformLocaleNameContext.Provider value={platformName}>
+      <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>
+    </PlatformLocaleNameContext.Provider>
+  );
 }
 
 /** The message accessors for the current locale; fails outside any localisation scope. */
@@ -69,4 +76,15 @@ export function useAppLocale(): SupportedLocale {
   const value = useContext(LocalizationContext);
   if (value === null) throw new MissingLocalizationError();
   return value.locale;
+}
+
+/**
+ * The platform's locale name with its region ("de_DE", "pt_BR"), from the device's most preferred
+ * language even where the app shows another (English for "pt_BR"): the chart lists put the user's
+ * own country first by it.
+ */
+export function usePlatformLocaleName(): string {
+  const value = useContext(PlatformLocaleNameContext);
+  if (value === null) throw new MissingLocalizationError();
+  return value;
 }

@@ -1,4 +1,11 @@
-export { AppLocalization, MissingLocalizationError, useAppLocale, useMaybeS, useS } from "./AppLocalization";
+export {
+  AppLocalization,
+  MissingLocalizationError,
+  useAppLocale,
+  useMaybeS,
+  usePlatformLocaleName,
+  useS,
+} from "./AppLocalization";
 export {
   englishTexts,
   IMPRESSUM_TELEFONNUMMER,
@@ -8,9 +15,11 @@ export {
 export { message } from "./intl/messageLookup";
 export {
   type AppLocale,
+  DEFAULT_PLATFORM_LOCALE_NAME,
   isSupported,
   loadS,
   localeName,
+  platformLocaleName,
   resolveLocale,
   type SupportedLocale,
   supportedLocales,

@@ -64,6 +64,28 @@ export function resolveLocale(deviceLanguages: readonly string[]): SupportedLoca
   return supportedLocales[0];
 }
 
+/** The platform's locale name when the device names no usable language. */
+export const DEFAULT_PLATFORM_LOCALE_NAME = "en_US";
+
+/**
+ * The platform's locale name with its region, as "de_DE": the device's most preferred language that
+ * parses as a language tag, its language and region joined by "_" (the language alone when the device
+ * gives no region). Script and extensions are dropped: "zh-Hant-TW" gives "zh_TW". In the Android
+ * WebView the device languages are the device's locales.
+ */
+export function platformLocaleName(deviceLanguages: readonly string[]): string {
+  for (const tag of deviceLanguages) {
+    let parsed: Intl.Locale;
+    try {
+      parsed = new Intl.Locale(tag.replaceAll("_", "-"));
+    } catch {
+      continue;
+    }
+    return parsed.region === undefined ? parsed.language : `${parsed.language}_${parsed.region}`;
+  }
+  return DEFAULT_PLATFORM_LOCALE_NAME;
+}
+
 /** The name a locale is loaded under: the language alone without region, else language_region. */
 export function localeName(locale: AppLocale): string {
   const country = locale.countryCode ?? "";

@@ -2,6 +2,11 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { FakeAccelerometer } from "../platform/accelerometer/testing/FakeAccelerometer";
+import { FakeClock } from "../platform/clock/testing/FakeClock";
+import { FakeKeepAwake } from "../platform/keep_awake/testing/FakeKeepAwake";
+import { FakeExternalLinks } from "../platform/links/testing/FakeExternalLinks";
+import { FakeOrientation } from "../platform/orientation/testing/FakeOrientation";
 import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
@@ -14,6 +19,7 @@ function platform(
   previousAppPreferences: AppPlatform["previousAppPreferences"],
   overrides: Partial<AppPlatform> = {},
 ): AppPlatform {
+  const clock = new FakeClock();
   return {
     driver: new NodeSqliteDriver(),
     files: unused as AppPlatform["files"],
@@ -27,10 +33,17 @@ function platform(
     documentsDirectory: "/nonexistent-documents",
     lifecycle: {
       onBackButton: () => () => undefined,
+      onPause: () => () => undefined,
       onResume: () => () => undefined,
       exitApp: async () => undefined,
     },
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    accelerometer: new FakeAccelerometer(clock),
+    keepAwake: new FakeKeepAwake(),
+    clock,
+    orientation: new FakeOrientation(),
+    externalLinks: new FakeExternalLinks(),
+    platformLocaleName: () => "en_GB",
     ...overrides,
   };
 }

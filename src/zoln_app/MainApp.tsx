@@ -10,15 +10,15 @@ import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import { Bootstrapper, reasonOf, StartupErrorPage } from "../qtx_ui_utils/bootstrapper";
+import { CubitProvider } from "../qtx_ui_utils/cubit";
 import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
-import { CubitProvider } from "../shared/cubit";
-import { Services } from "../shared/locator/serviceTokens";
 import { logger } from "../shared/logger";
 import { MyVorluTheme } from "../theme";
 import { registerDependencies } from "./boostrapper";
 import { createStreutabelleSyncCubit } from "./createStreutabelleSyncCubit";
 import type { AppPlatform } from "./initializations/AppPlatform";
 import { MyZolnApp } from "./MyZolnApp";
+import { Services } from "./serviceTokens";
 import { startApp } from "./startup";
 
 export interface MainAppProps {
@@ -97,7 +97,7 @@ export function MainApp({ platform, languages, router }: MainAppProps) {
   return (
     <MyVorluTheme>
       <AppLocalization languages={languages}>
-        <ShellPlatformProvider value={{ lifecycle: platform.lifecycle }}>
+        <ShellPlatformProvider value={platform}>
           <DependecyInjection register={register}>
             <Gate platform={platform} router={router} />
           </DependecyInjection>

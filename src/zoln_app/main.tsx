@@ -1,7 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { loadCatalogueFor, resolveLocale } from "../l10n";
-import { createOrientation } from "../platform/orientation";
 import { logger } from "../shared/logger";
 import { createBrowserPlatform } from "./initializations/browserPlatform";
 import { MainApp } from "./MainApp";
@@ -13,10 +12,10 @@ function deviceLanguages(): readonly string[] {
 async function main(): Promise<void> {
   // start-up marks on the page's performance timeline, read by the start-up benchmark
   performance.mark("zoln:script");
-  await createOrientation().lockPortrait();
+  const platform = createBrowserPlatform();
+  await platform.orientation.lockPortrait();
   const element = document.getElementById("root");
   if (element === null) throw new Error("The page has no #root element");
-  const platform = createBrowserPlatform();
   const root = createRoot(element);
   const render = () =>
     root.render(

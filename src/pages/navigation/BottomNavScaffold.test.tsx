@@ -7,14 +7,14 @@ import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
 import { AppLocalization } from "../../l10n";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
+import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
 import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
 import { Reactive } from "../../repositories/utils/Reactive";
-import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
 import { MyVorluTheme } from "../../theme";
+import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import { ShellPlatformProvider } from "./ShellPlatform";
@@ -53,13 +53,13 @@ function start(
     onboardingCompleted: vi.fn(async () => true),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
-    locator.registerFactory(Services.SettingsRepository, () => settings as never);
+    locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
     locator.registerFactory(
-      Services.TextRepository,
+      ScreenServices.TextRepository,
       () => ({ getDisclaimer: async () => "Sample data only." }) as never,
     );
     locator.registerFactory(
-      Services.StreuprofileRepository,
+      ScreenServices.StreuprofileRepository,
       () =>
         ({
           getStreuprofile: () =>
@@ -69,7 +69,10 @@ function start(
             ),
         }) as never,
     );
-    locator.registerFactory(Services.StreuerMetaDataRepository, () => new StreuerMetaDataZolnRepository());
+    locator.registerFactory(
+      ScreenServices.StreuerMetaDataRepository,
+      () => new StreuerMetaDataZolnRepository(),
+    );
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
@@ -86,6 +89,7 @@ function start(
       backHandler = handler;
       return () => undefined;
     },
+    onPause: () => () => undefined,
     onResume: () => () => undefined,
     exitApp,
   };

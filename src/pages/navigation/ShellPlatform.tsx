@@ -1,21 +1,80 @@
-import { createContext, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { NEVER } from "rxjs";
+import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
+import { type Clock, SystemClock } from "../../platform/clock/Clock";
+import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
+import type { ExternalLinks } from "../../platform/links/ExternalLinks";
+import type { Orientation } from "../../platform/orientation/Orientation";
 
-/** The platform parts the shell works with, picked at start-up. */
+/** The device ports the shell and the screens work with, picked at start-up. */
 export interface ShellPlatform {
   readonly lifecycle: Lifecycle;
+  readonly accelerometer: Accelerometer;
+  readonly keepAwake: KeepAwake;
+  readonly clock: Clock;
+  readonly orientation: Orientation;
+  readonly externalLinks: ExternalLinks;
 }
 
-const noLifecycle: Lifecycle = {
-  onBackButton: () => () => undefined,
-  onResume: () => () => undefined,
-  exitApp: async () => undefined,
+export class NoExternalLinksError extends Error {
+  constructor() {
+    super("No external-links port is provided above this view");
+    this.name = "NoExternalLinksError";
+  }
+}
+
+/** What a view gets for a port that nobody provided: a device without that part. */
+const withoutDevice: ShellPlatform = {
+  lifecycle: {
+    onBackButton: () => () => undefined,
+    onPause: () => () => undefined,
+    onResume: () => () => undefined,
+    exitApp: async () => undefined,
+  },
+  accelerometer: { readings: () => NEVER },
+  keepAwake: {
+    keepAwake: async () => undefined,
+    allowSleep: async () => undefined,
+    isKeptAwake: async () => false,
+  },
+  clock: new SystemClock(),
+  orientation: {
+    lockPortrait: async () => undefined,
+    lockLandscape: async () => undefined,
+    unlock: async () => undefined,
+  },
+  externalLinks: {
+    open: () => Promise.reject(new NoExternalLinksError()),
+  },
 };
 
-const ShellPlatformContext = createContext<ShellPlatform>({ lifecycle: noLifecycle });
+const ShellPlatformContext = createContext<ShellPlatform>(withoutDevice);
 
-export const ShellPlatformProvider = ShellPlatformContext.Provider;
+/** Provides the given ports to the views below; a test gives only those its view uses. */
+export function ShellPlatformProvider({
+  value,
+  children,
+}: {
+  readonly value: Partial<ShellPlatform>;
+  readonly children?: ReactNode;
+}) {
+  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks } = value;
+  const merged = useMemo<ShellPlatform>(
+    () => ({
+      lifecycle: lifecycle ?? withoutDevice.lifecycle,
+      accelerometer: accelerometer ?? withoutDevice.accelerometer,
+      keepAwake: keepAwake ?? withoutDevice.keepAwake,
+      clock: clock ?? withoutDevice.clock,
+      orientation: orientation ?? withoutDevice.orientation,
+      externalLinks: externalLinks ?? withoutDevice.externalLinks,
+    }),
+    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks],
+  );
+  return <ShellPlatformContext.Provider value={merged}>{children}</ShellPlatformContext.Provider>;
+}
 
+/** The device ports: `const { keepAwake, clock } = useShellPlatform()`. */
 export function useShellPlatform(): ShellPlatform {
   return useContext(ShellPlatformContext);
 }

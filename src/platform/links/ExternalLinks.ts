@@ -1,5 +1,9 @@
 /** Opens addresses outside the app: web pages in the browser, "tel:" and "mailto:" in their apps. */
 export interface ExternalLinks {
+  /**
+   * Hands `url` to the platform. Fails with `RefusedLinkError` for a scheme other than web, telephone
+   * or mail, and with `LinkNotOpenedError` where the platform can tell that no app took it.
+   */
   open(url: string): Promise<void>;
 }
 
@@ -22,4 +26,11 @@ export function checkedLink(url: string): string {
   }
   if (!(ALLOWED_LINK_SCHEMES as readonly string[]).includes(parsed.protocol)) throw new RefusedLinkError(url);
   return parsed.href;
+}
+
+export class LinkNotOpenedError extends Error {
+  constructor(url: string, cause: unknown) {
+    super(`No app opened ${JSON.stringify(url)}`, { cause });
+    this.name = "LinkNotOpenedError";
+  }
 }

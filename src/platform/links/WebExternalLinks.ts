@@ -1,8 +1,12 @@
 import { checkedLink, type ExternalLinks } from "./ExternalLinks";
 
-/** A new browsing context without access back to the app; in the Android WebView the system picks the app. */
+type OpenWindow = (url: string, target: string, features: string) => unknown;
+
+/** A new browsing context without access back to the app. */
 export class WebExternalLinks implements ExternalLinks {
+  constructor(private readonly openWindow: OpenWindow = (...args) => window.open(...args)) {}
+
   async open(url: string): Promise<void> {
-    window.open(checkedLink(url), "_blank", "noopener,noreferrer");
+    this.openWindow(checkedLink(url), "_blank", "noopener,noreferrer");
   }
 }

@@ -1,18 +1,38 @@
-import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { type OrientationLockOptions, ScreenOrientation } from "@capacitor/screen-orientation";
 import { logger } from "../../shared/logger";
 import type { Orientation } from "./Orientation";
 
-/** Android: "portrait" lets the screen stand upright or upside down. */
+/** What the adapter uses of the screen-orientation plugin. */
+export interface ScreenOrientationPluginApi {
+  lock(options: OrientationLockOptions): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+/** Android: "portrait" lets the screen stand upright or upside down, "landscape" turn either way. */
 export class CapacitorOrientation implements Orientation {
-  async lockPortrait(): Promise<void> {
-    try {
-      await ScreenOrientation.lock({ orientation: "portrait" });
-    } catch (error) {
-      logger.debug(`Orientation lock failed: ${String(error)}`);
-    }
+  constructor(private readonly plugin: ScreenOrientationPluginApi = ScreenOrientation) {}
+
+  lockPortrait(): Promise<void> {
+    return this.#lock("portrait");
+  }
+
+  lockLandscape(): Promise<void> {
+    return this.#lock("landscape");
   }
 
   async unlock(): Promise<void> {
-    await ScreenOrientation.unlock();
+    try {
+      await this.plugin.unlock();
+    } catch (error) {
+      logger.debug(`Orientation unlock failed: ${String(error)}`);
+    }
+  }
+
+  async #lock(orientation: OrientationLockOptions["orientation"]): Promise<void> {
+    try {
+      await this.plugin.lock({ orientation });
+    } catch (error) {
+      logger.debug(`Orientation lock failed: ${String(error)}`);
+    }
   }
 }

@@ -1,7 +1,9 @@
-/** The screen-orientation lock. */
+/** The screen-orientation lock. None of the calls fails: a platform without a lock keeps its own. */
 export interface Orientation {
-  /** Allows portrait up and portrait down only. Never fails: a platform without a lock keeps its own. */
+  /** Allows portrait up and portrait down only (the app's normal state). */
   lockPortrait(): Promise<void>;
-  /** Allows every orientation (the inclinometer). */
+  /** Allows the two landscape orientations only (the inclinometer). */
+  lockLandscape(): Promise<void>;
+  /** Allows every orientation. */
   unlock(): Promise<void>;
 }

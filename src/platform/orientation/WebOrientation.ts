@@ -1,28 +1,41 @@
 import { logger } from "../../shared/logger";
 import type { Orientation } from "./Orientation";
 
-interface LockableOrientation {
-  lock?: (orientation: string) => Promise<void>;
+/** What the adapter uses of `screen.orientation`; browsers may lack either call. */
+export interface LockableOrientation {
+  lock?: (orientation: "portrait" | "landscape") => Promise<void>;
   unlock?: () => void;
+}
+
+function browserOrientation(): LockableOrientation | undefined {
+  return (typeof screen !== "undefined" ? screen.orientation : undefined) as LockableOrientation | undefined;
 }
 
 /** Browsers lock the orientation only in full screen or an installed app; elsewhere this does nothing. */
 export class WebOrientation implements Orientation {
-  async lockPortrait(): Promise<void> {
-    const orientation = (typeof screen !== "undefined" ? screen.orientation : undefined) as
-      | LockableOrientation
-      | undefined;
-    try {
-      await orientation?.lock?.("portrait");
-    } catch (error) {
-      logger.debug(`Orientation lock not available here: ${String(error)}`);
-    }
+  constructor(private readonly orientation: () => LockableOrientation | undefined = browserOrientation) {}
+
+  lockPortrait(): Promise<void> {
+    return this.#lock("portrait");
+  }
+
+  lockLandscape(): Promise<void> {
+    return this.#lock("landscape");
   }
 
   async unlock(): Promise<void> {
-    const orientation = (typeof screen !== "undefined" ? screen.orientation : undefined) as
-      | LockableOrientation
-      | undefined;
-    orientation?.unlock?.();
+    try {
+      this.orientation()?.unlock?.();
+    } catch (error) {
+      logger.debug(`Orientation unlock not available here: ${String(error)}`);
+    }
+  }
+
+  async #lock(kind: "portrait" | "landscape"): Promise<void> {
+    try {
+      await this.orientation()?.lock?.(kind);
+    } catch (error) {
+      logger.debug(`Orientation lock not available here: ${String(error)}`);
+    }
   }
 }

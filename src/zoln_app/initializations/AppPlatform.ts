@@ -1,9 +1,14 @@
 import type { TerminalSettings, WebServiceSettings } from "../../config";
+import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
 import type { AppAssets } from "../../platform/assets/AppAssets";
+import type { Clock } from "../../platform/clock/Clock";
 import type { Connectivity } from "../../platform/connectivity/Connectivity";
 import type { DisplayMetricsPort } from "../../platform/display/DisplayMetrics";
 import type { FileStore } from "../../platform/files/FileStore";
+import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
+import type { ExternalLinks } from "../../platform/links/ExternalLinks";
+import type { Orientation } from "../../platform/orientation/Orientation";
 import type { ChartFileStore } from "../../platform/paths/ChartFileStore";
 import type { PreviousAppPreferences } from "../../platform/preferences/PreviousAppPreferences";
 import type { SqliteDriver } from "../../platform/sqlite/SqliteDriver";
@@ -25,4 +30,12 @@ export interface AppPlatform {
   readonly documentsDirectory: string;
   readonly lifecycle: Lifecycle;
   readonly displayMetrics: DisplayMetricsPort;
+  readonly accelerometer: Accelerometer;
+  readonly keepAwake: KeepAwake;
+  /** the time and the timers (the stopwatch) */
+  readonly clock: Clock;
+  readonly orientation: Orientation;
+  readonly externalLinks: ExternalLinks;
+  /** the device's locale name with its region (such as de_DE), which puts the user's country first */
+  readonly platformLocaleName: () => string;
 }

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useS } from "../../../../l10n";
-import { useCubitSelector, useProvidedCubit } from "../../../../shared/cubit";
+import { useCubitSelector, useProvidedCubit } from "../../../../qtx_ui_utils/cubit";
 import { ImperialUnit } from "../../../../streutabelle_db";
 import { useImperialSettingSlot } from "./UseImperialSettingCubit";
 

@@ -1,4 +1,5 @@
-import { Cubit, createCubitSlot } from "../../../../shared/cubit";
+import { createCubitSlot } from "../../../../qtx_ui_utils/cubit";
+import { Cubit } from "../../../../shared/cubit";
 import { logger } from "../../../../shared/logger";
 
 export interface UseImperialSetttingState {

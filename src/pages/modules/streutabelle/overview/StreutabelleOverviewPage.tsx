@@ -13,15 +13,14 @@ import {
   ContentPaddingScope,
 } from "../../../../qtx_ui_utils/content_padding/ContentPaddingScope";
 import { EdgeSides, edgeInsets, symmetricInsets } from "../../../../qtx_ui_utils/content_padding/EdgeSides";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
 import {
   CubitProvider,
   createCubitSlot,
   useCubitListener,
   useCubitState,
   useProvidedCubit,
-} from "../../../../shared/cubit";
-import { Services } from "../../../../shared/locator/serviceTokens";
+} from "../../../../qtx_ui_utils/cubit";
+import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import {
   DuengemittelWaehlenRoute,
@@ -32,6 +31,7 @@ import {
   SchneckenkornWaehlenRoute,
 } from "../../../navigation/routes/streutabelleRoutes";
 import type { TypedRoute } from "../../../navigation/routes/TypedRoute";
+import { ScreenServices } from "../../../screenServices";
 import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImageExtension";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import { pageIndexAt, selectedIndexFor } from "./carousel";
@@ -47,9 +47,9 @@ export function StreutabelleOverviewPage() {
   const create = useCallback(
     () =>
       new StreutabelleOverviewCubit(
-        di.get(Services.StreuprofileRepository),
-        di.get(Services.SettingsRepository),
-        di.get(Services.StreuerMetaDataRepository),
+        di.get(ScreenServices.StreuprofileRepository),
+        di.get(ScreenServices.SettingsRepository),
+        di.get(ScreenServices.StreuerMetaDataRepository),
       ),
     [di],
   );

@@ -9,19 +9,18 @@ import { MyVorluDialog, useShowMyVorluDialog } from "../../../../design_system/o
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
 import { useAppLocale, useS } from "../../../../l10n";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
-import { StreuprofilAnlegenUseCase } from "../../../../repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
 import {
   CubitProvider,
   createCubitSlot,
   useCubitSelector,
   useCubitState,
   useProvidedCubit,
-} from "../../../../shared/cubit";
-import { Services } from "../../../../shared/locator/serviceTokens";
+} from "../../../../qtx_ui_utils/cubit";
+import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
 import { logger } from "../../../../shared/logger";
 import { ECUStatus } from "../../../../streutabelle_db/models/enums";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
+import { ScreenServices } from "../../../screenServices";
 import { streutabelleSyncSlot } from "../../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import {
@@ -69,19 +68,7 @@ export function StreutabelleProfileAnlegenPage({ profileId }: { readonly profile
     (state) => state.type === "SyncSuccess" || state.type === "SyncPossibleUpdateStreutabelle",
   );
   const create = useCallback(
-    () =>
-      new StreutabelleProfileAnlegenCubit(
-        new StreuprofilAnlegenUseCase(
-          di.get(Services.StreuprofileRepository),
-          di.get(Services.StreuerRepository),
-          di.get(Services.ScheibeRepository),
-          di.get(Services.StreuerMetaDataRepository),
-          di.get(Services.SymbolAnzeigenRepository),
-          di.get(Services.AnalyticsUseCase),
-          di.get(Services.FavoritesRepository),
-        ),
-        profileId,
-      ),
+    () => new StreutabelleProfileAnlegenCubit(di.get(ScreenServices.StreuprofilAnlegenUseCase), profileId),
     [di, profileId],
   );
   return (

@@ -1,0 +1,11 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorKeepAwake } from "./CapacitorKeepAwake";
+import type { KeepAwake } from "./KeepAwake";
+import { WebKeepAwake } from "./WebKeepAwake";
+
+export type { KeepAwake } from "./KeepAwake";
+
+/** The keep-awake adapter of the platform the app runs on. */
+export function createKeepAwake(): KeepAwake {
+  return Capacitor.isNativePlatform() ? new CapacitorKeepAwake() : new WebKeepAwake();
+}

@@ -1,0 +1,54 @@
+import { describe } from "vitest";
+import { CapacitorOrientation } from "./CapacitorOrientation";
+import { FakeOrientation, type OrientationLock } from "./testing/FakeOrientation";
+import { orientationContract } from "./testing/orientationContract";
+import { WebOrientation } from "./WebOrientation";
+
+describe("WebOrientation over screen.orientation", () => {
+  orientationContract(() => {
+    let lock: OrientationLock = "any";
+    let refusing = false;
+    const check = () => {
+      if (refusing) throw new DOMException("not in full screen", "NotSupportedError");
+    };
+    const orientation = new WebOrientation(() => ({
+      lock: async (kind) => {
+        check();
+        lock = kind;
+      },
+      unlock: () => {
+        check();
+        lock = "any";
+      },
+    }));
+    return { orientation, lock: () => lock, refuse: () => (refusing = true) };
+  });
+});
+
+describe("CapacitorOrientation over the screen-orientation plugin", () => {
+  orientationContract(() => {
+    let lock: OrientationLock = "any";
+    let refusing = false;
+    const check = () => {
+      if (refusing) throw new Error("not implemented");
+    };
+    const orientation = new CapacitorOrientation({
+      lock: async ({ orientation: kind }) => {
+        check();
+        lock = kind === "portrait" || kind === "landscape" ? kind : "any";
+      },
+      unlock: async () => {
+        check();
+        lock = "any";
+      },
+    });
+    return { orientation, lock: () => lock, refuse: () => (refusing = true) };
+  });
+});
+
+describe("FakeOrientation", () => {
+  orientationContract(() => {
+    const orientation = new FakeOrientation();
+    return { orientation, lock: () => orientation.lock, refuse: () => undefined };
+  });
+});
