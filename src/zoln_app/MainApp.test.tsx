@@ -7,7 +7,7 @@ import { FakeClock } from "../platform/clock/testing/FakeClock";
 import { FakeKeepAwake } from "../platform/keep_awake/testing/FakeKeepAwake";
 import { FakeExternalLinks } from "../platform/links/testing/FakeExternalLinks";
 import { FakeOrientation } from "../platform/orientation/testing/FakeOrientation";
-import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
+import { InMemoryPreviousAppPreferences } from "../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import type { AppPlatform } from "./initializations/AppPlatform";
