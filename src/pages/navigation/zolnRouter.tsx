@@ -7,9 +7,8 @@ import {
   type RouterHistory,
   redirect,
 } from "@tanstack/react-router";
-import { lazy, Suspense } from "react";
-import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
 import { type MessageKey, useS } from "../../l10n";
+import { OnboardingRoutePage, ProfilAnlegenRoutePage } from "../modules/streutabelle/streutabelleRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { BottomNavScaffold } from "./BottomNavScaffold";
@@ -83,31 +82,6 @@ const streutabelleRoute = createRoute({
   component: BranchOutlet,
 });
 
-// the chart tab's pushed screens load with their route, so that the start page stays small
-const LazyProfileAnlegenPage = lazy(() =>
-  import("../modules/streutabelle/profil_anlegen/StreutabelleProfileAnlegenPage").then((m) => ({
-    default: m.StreutabelleProfileAnlegenPage,
-  })),
-);
-const LazyOnboardingPage = lazy(() =>
-  import("../modules/streutabelle/onboarding/StreutabelleOnboardingPage").then((m) => ({
-    default: m.StreutabelleOnboardingPage,
-  })),
-);
-
-function ProfilAnlegenPage() {
-  return (
-    <SubPage
-      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
-      render={(r) => (
-        <Suspense fallback={<MyVorluSpinner />}>
-          <LazyProfileAnlegenPage profileId={r.profileId} />
-        </Suspense>
-      )}
-    />
-  );
-}
-
 interface ProfileIdKind {
   fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
 }
@@ -136,7 +110,7 @@ const profilAnlegenRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(ProfilAnlegenRoute.path, StreutabelleRoute.path),
   validateSearch: checked((q) => ProfilAnlegenRoute.fromSearch(q)),
-  component: ProfilAnlegenPage,
+  component: ProfilAnlegenRoutePage,
 });
 
 const saemereienRoute = createRoute({
@@ -255,23 +229,10 @@ const ergebnisRoute = createRoute({
   component: ErgebnisPage,
 });
 
-function OnboardingPage() {
-  return (
-    <SubPage
-      read={() => new OnboardingRoute()}
-      render={() => (
-        <Suspense fallback={<MyVorluSpinner />}>
-          <LazyOnboardingPage />
-        </Suspense>
-      )}
-    />
-  );
-}
-
 const onboardingRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(OnboardingRoute.path, StreutabelleRoute.path),
-  component: OnboardingPage,
+  component: OnboardingRoutePage,
 });
 
 function NuvImagePage() {
