@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The Czech catalogue, keys in ascending order. */
-export const messages = catalogue("cs", {
+export const messages = lazyCatalogue("cs", {
   abdrehprobenrechner: "Calibration test calculator",
   abdrehprobenrechnerAbdrehzeit: "Doba kalibrace",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Zachycené množství hnojiva",

@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The Danish catalogue, keys in ascending order. */
-export const messages = catalogue("da", {
+export const messages = lazyCatalogue("da", {
   abdrehprobenrechner: "Drejeprøvecomputer",
   abdrehprobenrechnerAbdrehzeit: "Drejetid",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Opsamlet gødningsmængde",

@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The German catalogue, keys in ascending order. */
-export const messages = catalogue("de", {
+export const messages = lazyCatalogue("de", {
   abdrehprobenrechner: "Abdrehproben Rechner",
   abdrehprobenrechnerAbdrehzeit: "Abdrehzeit",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Aufgefangene Düngermenge",

@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The Greek catalogue, keys in ascending order. */
-export const messages = catalogue("el", {
+export const messages = lazyCatalogue("el", {
   abdrehprobenrechner: "Υπολογιστής δοκιμαστικής βαθμονόμησης",
   abdrehprobenrechnerAbdrehzeit: "Χρόνος βαθμονόμησης",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Συλλεχθείσα ποσότητα λιπάσματος",

@@ -1,8 +1,8 @@
 import { englishTexts } from "./englishTexts";
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The English catalogue: the same texts as the accessors' defaults (every key a screen reads). */
-export const messages = catalogue(
+export const messages = lazyCatalogue(
   "en",
   Object.fromEntries(
     Object.entries(englishTexts)

@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The Spanish catalogue, keys in ascending order. */
-export const messages = catalogue("es", {
+export const messages = lazyCatalogue("es", {
   abdrehprobenrechner: "Calibration test calculator",
   abdrehprobenrechnerAbdrehzeit: "Tiempo de calibración",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Cantidad de abono recogida",

@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The Finnish catalogue, keys in ascending order. */
-export const messages = catalogue("fi", {
+export const messages = lazyCatalogue("fi", {
   abdrehprobenrechner: "Calibration test calculator",
   abdrehprobenrechnerAbdrehzeit: "Kalibrointiaika",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Kerätty lannoitemäärä",

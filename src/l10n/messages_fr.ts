@@ -1,7 +1,7 @@
-import { catalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /** The French catalogue, keys in ascending order. */
-export const messages = catalogue("fr", {
+export const messages = lazyCatalogue("fr", {
   abdrehprobenrechner: "Calculatrice d’étalonnage",
   abdrehprobenrechnerAbdrehzeit: "Durée d’étalonnage",
   abdrehprobenrechnerAufgefangeneDuengermenge: "Quantité d’engrais recueillie",
