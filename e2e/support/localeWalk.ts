@@ -98,10 +98,8 @@ export async function englishLeft(page: Page, english: ReadonlySet<string>): Pro
   return [...new Set(shown.filter((text) => english.has(text)))];
 }
 
-export interface ScreenCheck {
-  /** checks one screen as it is shown; `name` names its screenshot */
-  (name: string): Promise<void>;
-}
+/** Checks one screen as it is shown; `name` names its screenshot. */
+export type ScreenCheck = (name: string) => Promise<void>;
 
 /** A check of one screen: the language's texts, no overflowing control, a screenshot. */
 export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup): ScreenCheck {
