@@ -17,10 +17,10 @@ import type { FavoritesRow } from "../src/db/tables/favorites/FavoritesTable.ts"
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { sampleFavorite, sampleProfile } from "../src/db/testing/version1Fixture.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
-import { type ChartStack, openChartStack } from "../src/repositories/integration/chartStack.ts";
 import { FavoritesRepository } from "../src/repositories/modules/favorites/FavoritesRepository.ts";
 import { FavoritesUseCase } from "../src/repositories/modules/favorites/FavoritesUseCase.ts";
 import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
+import { type ChartStack, openChartStack } from "../src/repositories/testing/chartStack.ts";
 import { fullScaleChart } from "./fullScaleChart.ts";
 import { benchMedian, type Figure, measure } from "./stats.ts";
 

@@ -9,14 +9,14 @@
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
+import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
+import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
 import {
   type ChartStack,
   openChartStack,
   type RecordedStatement,
   RecordingDriver,
-} from "../src/repositories/integration/chartStack.ts";
-import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
-import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
+} from "../src/repositories/testing/chartStack.ts";
 import { fullScaleChart } from "./fullScaleChart.ts";
 import { type Figure, measure } from "./stats.ts";
 

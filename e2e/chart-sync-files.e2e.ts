@@ -1,4 +1,4 @@
-import { chartFileStoreContractCases } from "../src/platform/paths/chartFileStoreContract";
+import { chartFileStoreContractCases } from "../src/platform/paths/testing/chartFileStoreContract";
 import { harnessCaseTests } from "./support/harnessCases";
 
 // the chart file store of the browser and the WebView, over the real database pool: one page runs

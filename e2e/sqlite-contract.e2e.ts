@@ -1,4 +1,4 @@
-import { sqliteContractCases } from "../src/platform/sqlite/sqliteContract";
+import { sqliteContractCases } from "../src/platform/sqlite/testing/sqliteContract";
 import { harnessCaseTests } from "./support/harnessCases";
 
 harnessCaseTests({

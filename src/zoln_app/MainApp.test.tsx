@@ -7,7 +7,6 @@ import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import type { AppPlatform } from "./initializations/AppPlatform";
 import { MainApp, startupFailureReason } from "./MainApp";
-import { UseImperialSettingCubit } from "./UseImperialSettingCubit";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
 
@@ -32,6 +31,7 @@ function platform(
       exitApp: async () => undefined,
     },
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    platformLocaleName: () => "en_GB",
     ...overrides,
   };
 }
@@ -92,30 +92,5 @@ describe("startupFailureReason", () => {
       "The app is already open in another tab or window. Close it there, then try again.",
     );
     expect(startupFailureReason(new Error("disk full"))).toBe("disk full");
-  });
-});
-
-describe("UseImperialSettingCubit", () => {
-  it.each([
-    ["the stored flag once read", async () => true, true],
-    ["metric when the read fails", async () => Promise.reject(new Error("no row")), false],
-  ])("starts metric and then shows %s", async (_name, read, expected) => {
-    const cubit = new UseImperialSettingCubit({
-      useImperialSystem: read,
-      setUseImperialSystem: async () => undefined,
-    });
-    expect(cubit.state.useImperialSystem).toBe(false);
-    await vi.waitFor(() => expect(cubit.state.useImperialSystem).toBe(expected));
-  });
-
-  it("switches at once, before the write has finished", () => {
-    const write = vi.fn(() => new Promise<void>(() => undefined));
-    const cubit = new UseImperialSettingCubit({
-      useImperialSystem: async () => false,
-      setUseImperialSystem: write,
-    });
-    cubit.setImperialSystem(true);
-    expect(cubit.state.useImperialSystem).toBe(true);
-    expect(write).toHaveBeenCalledWith(true);
   });
 });

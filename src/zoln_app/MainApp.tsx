@@ -1,22 +1,25 @@
 import { type ReactNode, useCallback } from "react";
 import { MyVorluSpinner } from "../design_system/atoms/MyVorluSpinner";
 import { AppLocalization } from "../l10n";
+import {
+  UseImperialSettingCubit,
+  useImperialSettingSlot,
+} from "../pages/modules/mehr/settings/UseImperialSettingCubit";
 import { ShellPlatformProvider } from "../pages/navigation/ShellPlatform";
 import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import { Bootstrapper, reasonOf, StartupErrorPage } from "../qtx_ui_utils/bootstrapper";
+import { CubitProvider } from "../qtx_ui_utils/cubit";
 import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
-import { CubitProvider } from "../shared/cubit";
-import { Services } from "../shared/locator/serviceTokens";
 import { logger } from "../shared/logger";
 import { MyVorluTheme } from "../theme";
 import { registerDependencies } from "./boostrapper";
 import { createStreutabelleSyncCubit } from "./createStreutabelleSyncCubit";
 import type { AppPlatform } from "./initializations/AppPlatform";
 import { MyZolnApp } from "./MyZolnApp";
+import { Services } from "./serviceTokens";
 import { startApp } from "./startup";
-import { UseImperialSettingCubit, useImperialSettingSlot } from "./UseImperialSettingCubit";
 
 export interface MainAppProps {
   readonly platform: AppPlatform;

@@ -6,7 +6,7 @@ import { LoadingBlurScreen } from "../design_system/organisms/loading_blur";
 import { getZolnRouter, type ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import type { DisplayMetricsPort } from "../platform/display/DisplayMetrics";
-import { useCubitSelector, useProvidedCubit } from "../shared/cubit";
+import { useCubitSelector, useProvidedCubit } from "../qtx_ui_utils/cubit";
 
 /** The app view: the router's shell under the blocking overlay while the chart file is replaced. */
 export function MyZolnApp({

@@ -3,9 +3,9 @@ import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
 import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { ServiceLocator, type Token } from "../shared/locator";
-import { Services } from "../shared/locator/serviceTokens";
 import { registerDependencies } from "./boostrapper";
 import type { AppPlatform } from "./initializations/AppPlatform";
+import { Services } from "./serviceTokens";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used by registration")) });
 
@@ -23,6 +23,7 @@ function platform(): AppPlatform {
     documentsDirectory: "/tmp/never-opened",
     lifecycle: unused as AppPlatform["lifecycle"],
     displayMetrics: unused as AppPlatform["displayMetrics"],
+    platformLocaleName: () => "de_DE",
   };
 }
 
@@ -55,8 +56,18 @@ const chartRepositories = [
   "TextRepository",
 ];
 
+const useCases = [
+  "StreuprofilAnlegenUseCase",
+  "StreutabelleDuengemittelUseCase",
+  "StreutabelleSaemereienUseCase",
+  "StreutabelleSchneckenkornUseCase",
+  "StreutabelleErgebnisUseCase",
+  "FavoritesUseCase",
+  "SettingsUseCase",
+] as const;
+
 describe("registerDependencies", () => {
-  it("registers every service in the order of the four steps, then the analytics sink and use case", async () => {
+  it("registers every service in the order of the four steps, then analytics and the screens' use cases", async () => {
     const locator = new RecordingLocator();
     await registerDependencies(platform())(locator);
     expect(locator.log).toEqual([
@@ -82,6 +93,7 @@ describe("registerDependencies", () => {
       "factory FavoritesRepository",
       "singleton AnalyticsRepository",
       "factory AnalyticsUseCase",
+      ...useCases.map((name) => `factory ${name}`),
     ]);
     for (const key of Object.values(Services)) expect(locator.isRegistered(key)).toBe(true);
   });
@@ -92,6 +104,11 @@ describe("registerDependencies", () => {
     expect(locator.get(Services.SettingsRepository)).not.toBe(locator.get(Services.SettingsRepository));
     expect(locator.get(Services.TextRepository)).not.toBe(locator.get(Services.TextRepository));
     expect(locator.get(Services.AnalyticsUseCase)).not.toBe(locator.get(Services.AnalyticsUseCase));
+    // every collaborator of a use case is registered by the time a screen looks it up
+    for (const name of useCases) {
+      const key: Token<unknown> = Services[name];
+      expect(locator.get(key)).not.toBe(locator.get(key));
+    }
     expect(locator.get(Services.SendingProfilToEcuRepository)).toBe(
       locator.get(Services.SendingProfilToEcuRepository),
     );

@@ -3,8 +3,8 @@ import type { DependecyInjectionData } from "../qtx_ui_utils/dependency_injectio
 import { StoreStreutabelleDbZipFileService } from "../repositories/modules/streutabelle_db_sync/StoreStreutabelleDbZipFileService";
 import { StreutabelleDbPathService } from "../repositories/modules/streutabelle_db_sync/StreutabelleDbPathService";
 import { StreutabelleDbSyncUseCase } from "../repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
-import { Services } from "../shared/locator/serviceTokens";
 import type { AppPlatform } from "./initializations/AppPlatform";
+import { Services } from "./serviceTokens";
 
 /** The app-wide chart-sync holder over the three sync repositories of the locator. */
 export function createStreutabelleSyncCubit(

@@ -1,9 +1,9 @@
 import { MigrationDatabase } from "../data_migration/MigrationDatabase";
 import type { DependecyInjectionData } from "../qtx_ui_utils/dependency_injection";
 import { MigrationUseCase } from "../repositories/modules/migration/MigrationUseCase";
-import { Services } from "../shared/locator/serviceTokens";
 import { logger } from "../shared/logger";
 import type { AppPlatform } from "./initializations/AppPlatform";
+import { Services } from "./serviceTokens";
 
 /**
  * The start-up work behind the gate: every registration ready, the settings row in place, and the

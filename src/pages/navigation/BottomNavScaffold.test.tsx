@@ -6,12 +6,12 @@ import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
 import { AppLocalization } from "../../l10n";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
+import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
-import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
 import { MyVorluTheme } from "../../theme";
+import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import { ShellPlatformProvider } from "./ShellPlatform";
@@ -48,12 +48,12 @@ function start(
     setInitialDisclaimerShown: vi.fn(async () => undefined),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
-    locator.registerFactory(Services.SettingsRepository, () => settings as never);
+    locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
     locator.registerFactory(
-      Services.TextRepository,
+      ScreenServices.TextRepository,
       () => ({ getDisclaimer: async () => "Sample data only." }) as never,
     );
-    locator.registerSingleton(Services.StreutabelleDbManager, {
+    locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
       withStreuerDao: async () => [{}, {}, {}],
     } as never);
   });

@@ -8,12 +8,17 @@ import {
   type NavigationDestination,
 } from "../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../l10n";
+import {
+  useCreateCubit,
+  useCubitListener,
+  useCubitSelector,
+  useProvidedCubit,
+} from "../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../qtx_ui_utils/dependency_injection";
-import { useCreateCubit, useCubitListener, useCubitSelector, useProvidedCubit } from "../../shared/cubit";
-import { Services } from "../../shared/locator/serviceTokens";
 import { logger } from "../../shared/logger";
 import { DisclaimerDialogCubit } from "../modules/disclaimer_dialog/DisclaimerDialogCubit";
 import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_dialog/NutzungsbedingungenDialogCubit";
+import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
 import { isBranchRoot } from "./branches";
@@ -109,7 +114,11 @@ export function BottomNavScaffold() {
 
   const nutzungsbedingungen = useCreateCubit(() => new NutzungsbedingungenDialogCubit());
   const disclaimer = useCreateCubit(
-    () => new DisclaimerDialogCubit(di.get(Services.SettingsRepository), di.get(Services.TextRepository)),
+    () =>
+      new DisclaimerDialogCubit(
+        di.get(ScreenServices.SettingsRepository),
+        di.get(ScreenServices.TextRepository),
+      ),
   );
 
   const startChain = useCallback(() => {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { useS } from "../../l10n";
+import { useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../qtx_ui_utils/dependency_injection";
-import { useCubitSelector, useProvidedCubit } from "../../shared/cubit";
-import { Services } from "../../shared/locator/serviceTokens";
 import { logger } from "../../shared/logger";
 import { useRouteNavigation } from "../navigation/navigationContext";
 import {
@@ -10,6 +9,7 @@ import {
   OnboardingRoute,
   ProfilAnlegenRoute,
 } from "../navigation/routes/streutabelleRoutes";
+import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import { PlaceholderLinks, PlaceholderPage } from "./PlaceholderPage";
 import styles from "./PlaceholderPage.module.css";
@@ -34,7 +34,7 @@ export function StreutabelleOverviewPlaceholder() {
   useEffect(() => {
     if (!chartOpen) return;
     let current = true;
-    di.get(Services.StreutabelleDbManager)
+    di.get(ScreenServices.StreutabelleDbManager)
       .withStreuerDao((dao) => dao.selectAllStreuer())
       .then(
         (list) => current && setCount({ type: "counted", n: list.length }),

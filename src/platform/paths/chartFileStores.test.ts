@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NodeFileStore } from "../files/node/NodeFileStore";
 import { NodeSqliteDriver } from "../sqlite/node/NodeSqliteDriver";
 import { CHART_FILE_NAME, type ChartFileStore } from "./ChartFileStore";
-import { chartFileStoreContractCases } from "./chartFileStoreContract";
 import { NodeChartFileStore } from "./node/NodeChartFileStore";
 import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "./PoolChartFileStore";
+import { chartFileStoreContractCases } from "./testing/chartFileStoreContract";
 
 const BASE = "/data/com.example.x/databases/";
 const dirs: string[] = [];

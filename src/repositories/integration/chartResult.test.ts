@@ -22,8 +22,8 @@ import type {
   StreutabelleErgebnisSuccess,
 } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { hideDurchflussmenge } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import { type ChartStack, openChartStack } from "./chartStack";
-import { referenceMaxKgHa, referenceOeffnung } from "./referenceDosing";
+import { type ChartStack, openChartStack } from "../testing/chartStack";
+import { referenceMaxKgHa, referenceOeffnung } from "../testing/referenceDosing";
 
 let stack: ChartStack;
 let raw: SqliteConnection;

@@ -9,7 +9,7 @@ import type { FavoritesRow } from "../../db/tables/favorites/FavoritesTable";
 import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTable";
 import { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
 import { dbDataEquals } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import { type ChartStack, openChartStack } from "./chartStack";
+import { type ChartStack, openChartStack } from "../testing/chartStack";
 
 let stack: ChartStack;
 let favorites: FavoritesUseCase;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSampleChart } from "../../../tools/chart_sample/build";
 import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTable";
-import { type ChartStack, openChartStack } from "./chartStack";
+import { type ChartStack, openChartStack } from "../testing/chartStack";
 
 let stack: ChartStack;
 const profil: StreuprofilRow = {

@@ -1,17 +1,1 @@
 export { type Closable, Cubit, type CubitOptions } from "./Cubit";
-export {
-  CubitProvider,
-  type CubitProviderProps,
-  type CubitSlot,
-  createCubitSlot,
-  MissingCubitError,
-  useMaybeProvidedCubit,
-  useProvidedCubit,
-} from "./CubitProvider";
-export {
-  useCloseWithView,
-  useCreateCubit,
-  useCubitListener,
-  useCubitSelector,
-  useCubitState,
-} from "./useCubit";

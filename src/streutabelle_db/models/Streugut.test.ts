@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { testStreugut } from "../testing/chartModels";
 import {
   copyWithNUVName,
   getDisplayText,
@@ -8,17 +9,7 @@ import {
   veryShortDisplayText,
 } from "./Streugut";
 
-const base: Streugut = {
-  schluessel: 101,
-  streuArt: 1,
-  kennzeichen: null,
-  name: "",
-  chemisch: null,
-  herstellername: null,
-  dichte: null,
-  gruppe: "A",
-};
-const product = (fields: Partial<Streugut>): Streugut => ({ ...base, ...fields });
+const product = (fields: Partial<Streugut>): Streugut => testStreugut({ name: "", ...fields });
 
 const full = product({ kennzeichen: "D", name: "N", chemisch: "C", dichte: "1.1", herstellername: "H" });
 

@@ -25,4 +25,6 @@ export interface AppPlatform {
   readonly documentsDirectory: string;
   readonly lifecycle: Lifecycle;
   readonly displayMetrics: DisplayMetricsPort;
+  /** the device's locale name with its region (such as de_DE), which puts the user's country first */
+  readonly platformLocaleName: () => string;
 }

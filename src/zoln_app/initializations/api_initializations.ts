@@ -3,7 +3,7 @@ import { SendingProfilSettingsApi } from "../../ecu/SendingProfilSettingsApi";
 import { createMyVorluHttpClient } from "../../myvorlu_api/httpClient";
 import { MyvorluApi } from "../../myvorlu_api/MyvorluApi";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
+import { Services } from "../serviceTokens";
 import type { AppPlatform } from "./AppPlatform";
 
 /** The web-service client and the two terminal clients. */

@@ -1,8 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { terminalConfig, webServiceConfig } from "../../config";
 import { FetchAppAssets } from "../../platform/assets/web/FetchAppAssets";
-import { CapacitorConnectivity } from "../../platform/connectivity/CapacitorConnectivity";
-import type { Connectivity } from "../../platform/connectivity/Connectivity";
+import { createConnectivity } from "../../platform/connectivity";
 import { createDisplayMetricsPort } from "../../platform/display";
 import { OpfsFileStore } from "../../platform/files/web/OpfsFileStore";
 import { createLifecycle } from "../../platform/lifecycle";
@@ -12,20 +10,6 @@ import { createWorkerSqliteDriver } from "../../platform/sqlite/web/WorkerSqlite
 import { createTcpConnector } from "../../platform/tcp/createTcpConnector";
 import type { AppPlatform } from "./AppPlatform";
 
-/**
- * A desktop browser reports a connection without its kind; there it counts as WLAN, so the chart
- * update works in the browser as it does on a phone on WLAN. The Android app reports the kind.
- */
-function browserConnectivity(inner: Connectivity): Connectivity {
-  if (Capacitor.isNativePlatform()) return inner;
-  return {
-    async currentKinds() {
-      const kinds = await inner.currentKinds();
-      return kinds.includes("other") ? ["wifi"] : kinds;
-    },
-  };
-}
-
 /** The adapters of the browser and the Android WebView. */
 export function createBrowserPlatform(): AppPlatform {
   const driver = createWorkerSqliteDriver();
@@ -34,7 +18,7 @@ export function createBrowserPlatform(): AppPlatform {
     driver,
     files,
     assets: new FetchAppAssets(),
-    connectivity: browserConnectivity(new CapacitorConnectivity()),
+    connectivity: createConnectivity(),
     tcp: createTcpConnector(),
     chartFiles: (pathBase) => new PoolChartFileStore(driver, files, pathBase),
     previousAppPreferences: async () => new CapacitorPreviousAppPreferences(),
@@ -43,5 +27,7 @@ export function createBrowserPlatform(): AppPlatform {
     documentsDirectory: "",
     lifecycle: createLifecycle(),
     displayMetrics: createDisplayMetricsPort(),
+    // the browser's first language, written as the use cases expect it (de-DE becomes de_DE)
+    platformLocaleName: () => (navigator.languages[0] ?? navigator.language).replace("-", "_"),
   };
 }

@@ -3,7 +3,7 @@ import { SettingsDao } from "../../db/tables/settings/SettingsDao";
 import { StreuprofilDao } from "../../db/tables/streuprofil/StreuprofilDao";
 import { StreutabelleVersionDao } from "../../db/tables/streutabelle_version/StreutabelleVersionDao";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
+import { Services } from "../serviceTokens";
 
 /** The four access objects of the app database, each new on the one database. */
 export async function registerDaos(locator: ServiceLocator): Promise<void> {

@@ -1,8 +1,8 @@
 import { AppDatabase } from "../../db/app_database/AppDatabase";
 import { connect, databaseFile } from "../../db/connection/connect";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
 import { StreutabelleDbManager } from "../../streutabelle_db/StreutabelleDbManager";
+import { Services } from "../serviceTokens";
 import type { AppPlatform } from "./AppPlatform";
 
 /** The chart-database manager, closed until the chart sync opens a file, and the app database. */

@@ -21,7 +21,7 @@ import { StreutabelleVersionRepository } from "../../repositories/modules/streut
 import { DuengergruppeRepository } from "../../repositories/modules/streutabelle_duengemittel/DuengergruppeRepository";
 import { StreugutRepository } from "../../repositories/modules/streutabelle_duengemittel/StreugutRepository";
 import type { ServiceLocator } from "../../shared/locator";
-import { Services } from "../../shared/locator/serviceTokens";
+import { Services } from "../serviceTokens";
 
 /** The repositories: new ones at every lookup, except the two terminal repositories. */
 export async function registerRepositories(locator: ServiceLocator): Promise<void> {

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fileStoreContractCases } from "../fileStoreContract";
+import { fileStoreContractCases } from "../testing/fileStoreContract";
 import { NodeFileStore } from "./NodeFileStore";
 
 let root: string;

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SqliteError } from "../SqliteDriver";
-import { sqliteContractCases } from "../sqliteContract";
+import { sqliteContractCases } from "../testing/sqliteContract";
 import { NodeSqliteDriver } from "./NodeSqliteDriver";
 
 let root: string;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sampleFavorite, sampleProfile } from "../../../db/testing/tempAppDb";
 import type { MachineData } from "../../../streutabelle_db/models/MachineData";
+import { testStreugut } from "../../../streutabelle_db/testing/chartModels";
 import { type AppDataKit, appDataKit } from "../../utils/testing/appDataFixtures";
 import type { FavoriteErgebnisSuccess, FavoriteModel } from "./FavoriteModel";
 
@@ -61,19 +62,7 @@ describe("updateFavoriteWithModel", () => {
   const success = (gruppe: string | null): FavoriteErgebnisSuccess => ({
     type: "StreutabelleErgebnisSuccess",
     dbData: {
-      streugut:
-        gruppe === null
-          ? null
-          : {
-              schluessel: 222,
-              streuArt: 2,
-              kennzeichen: null,
-              name: "P",
-              chemisch: null,
-              herstellername: null,
-              dichte: null,
-              gruppe,
-            },
+      streugut: gruppe === null ? null : testStreugut({ schluessel: 222, streuArt: 2, name: "P", gruppe }),
       streugutSchluessel: 222,
       profil: { ...sampleProfile, profilId: "p2" },
       normalOrSpaet: "spaet",

@@ -6,6 +6,7 @@ import { logger } from "../../../shared/logger";
 import { NoRowException, StreutabelleDbClosedException } from "../../../streutabelle_db/errors";
 import type { NormalOrSpaet } from "../../../streutabelle_db/models/enums";
 import type { Streugut } from "../../../streutabelle_db/models/Streugut";
+import { testStreugut } from "../../../streutabelle_db/testing/chartModels";
 import { type AppDataKit, appDataKit } from "../../utils/testing/appDataFixtures";
 import type { FavoriteErgebnisAlternatives } from "./FavoriteModel";
 import { FavoritesUseCase } from "./FavoritesUseCase";
@@ -16,16 +17,7 @@ interface Computed extends FavoriteErgebnisAlternatives {
   readonly normalOrSpaet: NormalOrSpaet;
 }
 
-const product = (schluessel: number, name = `P${schluessel}`): Streugut => ({
-  schluessel,
-  streuArt: 1,
-  kennzeichen: null,
-  name,
-  chemisch: null,
-  herstellername: null,
-  dichte: null,
-  gruppe: "A",
-});
+const product = (schluessel: number, name = `P${schluessel}`): Streugut => testStreugut({ schluessel, name });
 
 let kit: AppDataKit;
 let chartProducts: Streugut[];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sampleFavorite, sampleProfile } from "../../../db/testing/tempAppDb";
-import type { Streugut } from "../../../streutabelle_db/models/Streugut";
+import { testStreugut } from "../../../streutabelle_db/testing/chartModels";
 import { type AppDataKit, appDataKit } from "../../utils/testing/appDataFixtures";
 import { languageCodeOf } from "./AnalyticsUseCase";
 
@@ -10,16 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => kit.dispose());
 
-const product: Streugut = {
-  schluessel: 5,
-  streuArt: 1,
-  kennzeichen: "DE",
-  name: "KAS 27",
-  chemisch: null,
-  herstellername: null,
-  dichte: null,
-  gruppe: "A",
-};
+const product = testStreugut({ schluessel: 5, kennzeichen: "DE" });
 
 describe("the parameter map of each event", () => {
   it.each([

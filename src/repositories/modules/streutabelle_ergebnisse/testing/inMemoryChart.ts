@@ -17,6 +17,7 @@ import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import type { Streutabelle } from "../../../../streutabelle_db/models/Streutabelle";
 import type { SymbolAnzeigen } from "../../../../streutabelle_db/models/SymbolAnzeigen";
+import { testStreuer, testStreugut } from "../../../../streutabelle_db/testing/chartModels";
 import type { StreuerMetaData } from "../chartPorts";
 import { StreutabelleErgebnisUseCase } from "../StreutabelleErgebnisUseCase";
 
@@ -50,19 +51,9 @@ export function machineData(changes: Partial<MachineData> = {}): MachineData {
 }
 
 export function streuer(changes: Partial<Streuer> = {}): Streuer {
-  return Object.freeze({
-    kName: "TW 2200 E",
-    schluessel: 8,
-    baureihe: 20,
-    oeffmapping: null,
-    agpMapping: null,
-    speedMin: 6,
-    speedMax: 18,
-    rpmFaktor: null,
-    oeffVon: 0,
-    oeffBis: 650,
-    ...changes,
-  });
+  return Object.freeze(
+    testStreuer({ kName: "TW 2200 E", schluessel: 8, baureihe: 20, oeffBis: 650, ...changes }),
+  );
 }
 
 export function profil(changes: Partial<StreuprofilRow> = {}): StreuprofilRow {
@@ -81,17 +72,15 @@ export function profil(changes: Partial<StreuprofilRow> = {}): StreuprofilRow {
 }
 
 export function streugut(changes: Partial<Streugut> = {}): Streugut {
-  return Object.freeze({
-    schluessel: 101,
-    streuArt: 1,
-    kennzeichen: "D",
-    name: "KAS 27",
-    chemisch: "27 N",
-    herstellername: "Nordmarsch Agrar",
-    dichte: "1.0",
-    gruppe: "A",
-    ...changes,
-  });
+  return Object.freeze(
+    testStreugut({
+      kennzeichen: "D",
+      chemisch: "27 N",
+      herstellername: "Nordmarsch Agrar",
+      dichte: "1.0",
+      ...changes,
+    }),
+  );
 }
 
 export function streutabelle(changes: Partial<Streutabelle> = {}): Streutabelle {

@@ -4,8 +4,8 @@
  * open, the way the app holds its database, so a second tab can be tried against it.
  */
 import { DatabaseLockedByOtherTabError } from "../SqliteDriver";
-import { sqliteContractCases } from "../sqliteContract";
-import { createWorkerSqliteDriver } from "./WorkerSqliteDriver";
+import { createWorkerSqliteDriver } from "../web/WorkerSqliteDriver";
+import { sqliteContractCases } from "./sqliteContract";
 
 export interface HarnessCaseResult {
   readonly name: string;

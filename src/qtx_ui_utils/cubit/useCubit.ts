@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
-import type { Closable, Cubit } from "./Cubit";
+import type { Closable, Cubit } from "../../shared/cubit/Cubit";
 
 /**
  * Closes what `current()` yields once the calling view has gone away for good. The close waits a

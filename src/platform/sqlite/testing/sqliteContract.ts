@@ -10,7 +10,7 @@ import {
   type SqliteDriver,
   SqliteError,
   SqlReal,
-} from "./SqliteDriver";
+} from "../SqliteDriver";
 
 export interface SqliteContractContext {
   readonly driver: SqliteDriver;
@@ -382,7 +382,7 @@ export const sqliteContractCases: readonly SqliteContractCase[] = [
       equal(await outside, [{ n: 2 }], "the outside call saw the whole transaction");
       equal(order, ["section", "outside"], "order");
 
-      let leaked: import("./SqliteDriver").SqlExecutor | null = null;
+      let leaked: import("../SqliteDriver").SqlExecutor | null = null;
       await rejects(
         c.exclusive(async (x) => {
           leaked = x;
@@ -398,7 +398,7 @@ export const sqliteContractCases: readonly SqliteContractCase[] = [
       equal(await c.select("SELECT count(*) AS n FROM e"), [{ n: 2 }], "rolled back by the action");
       check(leaked !== null, "executor handed out");
       await rejects(
-        (leaked as unknown as import("./SqliteDriver").SqlExecutor).select("SELECT 1"),
+        (leaked as unknown as import("../SqliteDriver").SqlExecutor).select("SELECT 1"),
         SqliteError,
         "executor after its section",
         "ended",

@@ -1,5 +1,5 @@
 import { type Context, createContext, type ReactNode, useContext, useRef, useState } from "react";
-import type { Closable } from "./Cubit";
+import type { Closable } from "../../shared/cubit/Cubit";
 import { useCloseWithView } from "./useCubit";
 
 export class MissingCubitError extends Error {

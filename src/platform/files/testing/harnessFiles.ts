@@ -1,6 +1,7 @@
 /** Test page for the OPFS file store: runs every file-store contract case, results on `window.filesHarness`. */
-import { fileStoreContractCases } from "../fileStoreContract";
-import { OpfsFileStore } from "./OpfsFileStore";
+
+import { OpfsFileStore } from "../web/OpfsFileStore";
+import { fileStoreContractCases } from "./fileStoreContract";
 
 export interface FilesHarnessState {
   state: "running" | "done";

@@ -3,7 +3,7 @@
  * browser harness page against the OPFS store. Each case gets a store of its own, empty at first.
  */
 import { dequal } from "dequal";
-import { FileNotFoundError, type FileStore, UnsafePathError, WrongKindError } from "./FileStore";
+import { FileNotFoundError, type FileStore, UnsafePathError, WrongKindError } from "../FileStore";
 
 export interface FileStoreContractCase {
   readonly name: string;

@@ -5,8 +5,8 @@
 import { OpfsFileStore } from "../../files/web/OpfsFileStore";
 import { createWorkerSqliteDriver } from "../../sqlite/web/WorkerSqliteDriver";
 import { CHART_FILE_NAME } from "../ChartFileStore";
-import { chartFileStoreContractCases } from "../chartFileStoreContract";
 import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "../PoolChartFileStore";
+import { chartFileStoreContractCases } from "./chartFileStoreContract";
 
 export interface ChartFilesHarnessState {
   state: "running" | "done";

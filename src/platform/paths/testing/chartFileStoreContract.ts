@@ -2,8 +2,8 @@
  * Cases every chart file store must pass, whatever storage it sits on. They get a fresh, empty
  * chart folder each, and make chart files themselves from `chart(marker)` bytes.
  */
-import type { SqliteConnection, SqliteDriver } from "../sqlite/SqliteDriver";
-import { CHART_FILE_NAME, type ChartFileStore, type ChartSwitch } from "./ChartFileStore";
+import type { SqliteConnection, SqliteDriver } from "../../sqlite/SqliteDriver";
+import { CHART_FILE_NAME, type ChartFileStore, type ChartSwitch } from "../ChartFileStore";
 
 export interface ChartStoreWorld {
   readonly driver: SqliteDriver;
