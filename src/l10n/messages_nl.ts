@@ -1,4 +1,4 @@
-import { lazyCatalogue } from "./intl/catalogue";
+import { lazyCatalogue } from "./intl/lazyCatalogue";
 
 /**
  * The Dutch catalogue: the text of every message key, in ascending key order.
