@@ -46,10 +46,11 @@ for (const [code, tag, catalogue] of [
       test.setTimeout(180_000);
       const texts = textsOf(catalogue());
       const own = new Set<string>(texts.values());
-      // an English text on screen that this language says otherwise: a key read in English
+      // an English text on screen that this language says otherwise: a key read in English (these
+      // catalogues hold every key)
       const english = new Set<string>(
         Object.entries(englishTexts)
-          .filter(([key, text]) => texts.has(key) && !own.has(text))
+          .filter(([, text]) => !own.has(text))
           .map(([, text]) => text),
       );
       // the tests talk to this machine only: the chart-data service is not asked
