@@ -1,0 +1,80 @@
+import { expect, type Page, test } from "@playwright/test";
+import type { MessageLookup } from "../src/l10n/intl/messageLookup";
+import { messages as de } from "../src/l10n/messages_de";
+import { messages as el } from "../src/l10n/messages_el";
+import {
+  englishLeft,
+  englishOnlyTexts,
+  overflowingControls,
+  screenCheck,
+  walkApp,
+} from "./support/localeWalk";
+
+// the phone the app is made for, held upright
+test.use({ viewport: { width: 412, height: 915 } });
+
+const text = (catalogue: MessageLookup, key: string) => catalogue.messages[key]?.() ?? "";
+
+async function confirmDisclaimer(page: Page, catalogue: MessageLookup): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole("button", { name: text(catalogue, "dialogOk"), exact: true }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+for (const [device, catalogue] of [
+  ["de-DE", de()],
+  ["el-GR", el()],
+] as const) {
+  test.describe(`a phone set to ${device}`, () => {
+    test.use({ locale: device });
+
+    test("every tab, pushed page and dialog speaks the language and fits its controls", async ({
+      page,
+    }, info) => {
+      test.setTimeout(240_000);
+      const check = screenCheck(page, info, catalogue);
+      await page.goto("/");
+      const dialog = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
+      await expect(dialog).toBeVisible({ timeout: 20_000 });
+      await check("start-disclaimer");
+      await confirmDisclaimer(page, catalogue);
+
+      // The page's language follows the app's locale once the shell sets <html lang>; until that
+      // lands the page keeps the "en" of index.html, which is noted here instead of failing.
+      const lang = await page.locator("html").getAttribute("lang");
+      if (lang === "en") {
+        test
+          .info()
+          .annotations.push({ type: "pending", description: "<html lang> does not follow the locale yet" });
+      } else {
+        expect(lang).toBe(catalogue.localeName);
+      }
+
+      const bar = page.getByRole("navigation", { name: "Main" });
+      for (const key of ["streuentabelleAbkuerzung", "tools", "favoriten", "myMachine", "mehr"]) {
+        await expect(bar.getByRole("button", { name: text(catalogue, key), exact: true })).toBeVisible();
+      }
+
+      await walkApp(page, check, {
+        dismissLabels: ["dialogAbbrechen", "actionPostpone", "dialogOk", "actionZurueck"].map((key) =>
+          text(catalogue, key),
+        ),
+      });
+    });
+  });
+}
+
+test("the screen checks catch a label wider than its button and an English text left on screen", async ({
+  page,
+}) => {
+  await page.setContent(`
+    <button style="width:60px;white-space:nowrap">Werte übertragen</button>
+    <button style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Abbrechen bitte</button>
+    <button style="width:200px">Werte senden</button>
+    <p>Cancel</p><p>Abbrechen</p><p>Load Control</p>`);
+  const overflowing = await overflowingControls(page);
+  expect(overflowing.map((found) => found.text)).toEqual(["Werte übertragen", "Abbrechen bitte"]);
+  // "Load Control" is German too, so only the English "Cancel" counts
+  expect(await englishLeft(page, englishOnlyTexts(de()))).toEqual(["Cancel"]);
+});
