@@ -69,8 +69,9 @@ export function englishOnlyTexts(catalogue: MessageLookup): ReadonlySet<string> 
   const own = new Set(Object.values(catalogue.messages).map((message) => message().trim()));
   const english = new Set<string>();
   for (const [key, text] of Object.entries(englishTexts) as Array<[MessageKey, string]>) {
+    // a key the catalogue lacks shows its English text: on screen that is English too
     const translated = catalogue.messages[key]?.();
-    if (translated === undefined || translated === text) continue;
+    if (translated === text) continue;
     if (!own.has(text.trim())) english.add(text.trim());
   }
   return english;

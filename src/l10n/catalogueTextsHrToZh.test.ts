@@ -723,9 +723,9 @@ describe.each(codes)("the %s catalogue", (code) => {
 
 describe("the labels of the managing-director block", () => {
   it.each([
-    ["hr", "br. HRB 12345", "ID broj za PDV: DE123456789"],
-    ["ru", "Register number: HRB 12345", "Umsatzsteuer-ID:DE123456789"],
-    ["zh", "Register number: HRB 12345", "增值税识别号： DE123456789"],
+    ["hr", "br. 12345", "ID broj za PDV: DE123456789"],
+    ["ru", "Nr. 12345", "Umsatzsteuer-ID:DE123456789"],
+    ["zh", "Nr. 12345", "增值税识别号： DE123456789"],
   ] as const)("%s: number line and VAT line", (code, numberLine, vatLine) => {
     const lines = text(catalogues[code](), "impressumGeschaeftsfuehrerDatenZoln")?.split("\n");
     expect(lines?.slice(2)).toEqual([numberLine, vatLine]);

@@ -124,13 +124,12 @@ export const messages = lazyCatalogue("hr", {
   impressumFirmensitzInhaltZoln:
     "Zoln Spreading Technology GmbH\nSample Street 1\n12345 Sample Town\nNjemačka",
   impressumGeschaeftsfuehrer: "Direktori",
-  impressumGeschaeftsfuehrerDatenZoln:
-    "Managing director: Alex Sample\nRegister court: Sample Town District Court\nbr. HRB 12345\nID broj za PDV: DE123456789",
+  impressumGeschaeftsfuehrerDatenZoln: "Alex Sample\nSample Town HRB\nbr. 12345\nID broj za PDV: DE123456789",
   impressumHerausgeber: "Izdavač",
-  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH",
+  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH, Gesellschaft mit beschränkter Haftung",
   impressumKontaktdaten: "Kontaktni podaci",
   impressumPostanschrift: "Poštanska adresa",
-  impressumTelefonnummerZoln: "+49 123 456789-0",
+  impressumTelefonnummerZoln: "+49 1234 567890",
   inch: "inč",
   informationen: "Informacije",
   kestrim: "KESTRIM",

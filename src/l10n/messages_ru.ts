@@ -127,13 +127,12 @@ export const messages = lazyCatalogue("ru", {
   impressumFirmensitzInhaltZoln:
     "Zoln Spreading Technology GmbH\nSample Street 1\n12345 Sample Town\nГермания",
   impressumGeschaeftsfuehrer: "Руководство",
-  impressumGeschaeftsfuehrerDatenZoln:
-    "Managing director: Alex Sample\nRegister court: Sample Town District Court\nRegister number: HRB 12345\nUmsatzsteuer-ID:DE123456789",
+  impressumGeschaeftsfuehrerDatenZoln: "Alex Sample\nSample Town HRB\nNr. 12345\nUmsatzsteuer-ID:DE123456789",
   impressumHerausgeber: "Издатель",
-  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH",
+  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH, Gesellschaft mit beschränkter Haftung",
   impressumKontaktdaten: "Контактные данные",
   impressumPostanschrift: "Почтовый адрес",
-  impressumTelefonnummerZoln: "+49 123 456789-0",
+  impressumTelefonnummerZoln: "+49 1234 567890",
   inch: "дюйм",
   informationen: "Информация",
   kestrim: "KESTRIM",
