@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
-import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
+import { InMemoryPreviousAppPreferences } from "../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import type { AppPlatform } from "./initializations/AppPlatform";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
-import { InMemoryPreviousAppPreferences } from "../platform/preferences/PreviousAppPreferences";
+import { InMemoryPreviousAppPreferences } from "../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { ServiceLocator, type Token } from "../shared/locator";
 import { registerDependencies } from "./boostrapper";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FAVOURITES_KEY, MigrationDatabase, PROFILES_KEY } from "../../../data_migration/MigrationDatabase";
 import { SettingsDao } from "../../../db/tables/settings/SettingsDao";
-import { InMemoryPreviousAppPreferences } from "../../../platform/preferences/PreviousAppPreferences";
+import { InMemoryPreviousAppPreferences } from "../../../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { type AppDataKit, appDataKit } from "../../utils/testing/appDataFixtures";
 import { SettingsRepository } from "../settings/SettingsRepository";
 import { MigrationUseCase } from "./MigrationUseCase";
