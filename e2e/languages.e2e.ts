@@ -49,16 +49,8 @@ for (const [device, catalogue] of [
       await check("start-disclaimer");
       await confirmDisclaimer(page, catalogue);
 
-      // The page's language follows the app's locale once the shell sets <html lang>; until that
-      // lands the page keeps the "en" of index.html, which is noted here instead of failing.
-      const lang = await page.locator("html").getAttribute("lang");
-      if (lang === "en") {
-        test
-          .info()
-          .annotations.push({ type: "pending", description: "<html lang> does not follow the locale yet" });
-      } else {
-        expect(lang).toBe(catalogue.localeName);
-      }
+      // the page's language is the app's locale
+      await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
 
       const bar = page.getByRole("navigation", { name: "Main" });
       for (const key of ["streuentabelleAbkuerzung", "tools", "favoriten", "myMachine", "mehr"]) {

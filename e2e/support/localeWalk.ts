@@ -104,7 +104,7 @@ export interface ScreenCheck {
   (name: string): Promise<void>;
 }
 
-/** A check of one screen: the language's texts, no overflowing control, a screenshot. */
+/** A check of one screen: the page's language, its texts, no overflowing control, a screenshot. */
 export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup): ScreenCheck {
   const english = englishOnlyTexts(catalogue);
   let count = 0;
@@ -115,6 +115,9 @@ export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup
     const path = info.outputPath(`${String(count).padStart(2, "0")}-${name}.png`);
     await page.screenshot({ path });
     await info.attach(name, { path, contentType: "image/png" });
+    expect
+      .soft(await page.locator("html").getAttribute("lang"), `language of ${name}`)
+      .toBe(catalogue.localeName);
     expect.soft(await englishLeft(page, english), `English texts on ${name}`).toEqual([]);
     expect.soft(await overflowingControls(page), `overflowing controls on ${name}`).toEqual([]);
   };
