@@ -1,7 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import { WEB_SERVICE_DEFAULTS } from "../src/config";
 import type { MessageLookup } from "../src/l10n/intl/messageLookup";
 import { messages as de } from "../src/l10n/messages_de";
 import { messages as el } from "../src/l10n/messages_el";
+import { messages as pl } from "../src/l10n/messages_pl";
+import { messages as ru } from "../src/l10n/messages_ru";
+import { messages as zh } from "../src/l10n/messages_zh";
 import {
   englishLeft,
   englishOnlyTexts,
@@ -25,6 +29,9 @@ async function confirmDisclaimer(page: Page, catalogue: MessageLookup): Promise<
 for (const [device, catalogue] of [
   ["de-DE", de()],
   ["el-GR", el()],
+  ["pl-PL", pl()],
+  ["ru-RU", ru()],
+  ["zh-CN", zh()],
 ] as const) {
   test.describe(`a phone set to ${device}`, () => {
     test.use({ locale: device });
@@ -34,12 +41,15 @@ for (const [device, catalogue] of [
     }, info) => {
       test.setTimeout(240_000);
       const check = screenCheck(page, info, catalogue);
+      // the tests talk to this machine only: the chart-data service is not asked
+      await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, (route) => route.abort());
       await page.goto("/");
       const dialog = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
       await expect(dialog).toBeVisible({ timeout: 20_000 });
       await check("start-disclaimer");
       await confirmDisclaimer(page, catalogue);
 
+      // the page's language is the app's locale
       await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
 
       const bar = page.getByRole("navigation", { name: "Main" });

@@ -69,8 +69,9 @@ export function englishOnlyTexts(catalogue: MessageLookup): ReadonlySet<string> 
   const own = new Set(Object.values(catalogue.messages).map((message) => message().trim()));
   const english = new Set<string>();
   for (const [key, text] of Object.entries(englishTexts) as Array<[MessageKey, string]>) {
+    // a key the catalogue lacks shows its English text: on screen that is English too
     const translated = catalogue.messages[key]?.();
-    if (translated === undefined || translated === text) continue;
+    if (translated === text) continue;
     if (!own.has(text.trim())) english.add(text.trim());
   }
   return english;
@@ -101,7 +102,7 @@ export async function englishLeft(page: Page, english: ReadonlySet<string>): Pro
 /** Checks one screen as it is shown; `name` names its screenshot. */
 export type ScreenCheck = (name: string) => Promise<void>;
 
-/** A check of one screen: the language's texts, no overflowing control, a screenshot. */
+/** A check of one screen: the page's language, its texts, no overflowing control, a screenshot. */
 export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup): ScreenCheck {
   const english = englishOnlyTexts(catalogue);
   let count = 0;
@@ -112,6 +113,9 @@ export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup
     const path = info.outputPath(`${String(count).padStart(2, "0")}-${name}.png`);
     await page.screenshot({ path });
     await info.attach(name, { path, contentType: "image/png" });
+    expect
+      .soft(await page.locator("html").getAttribute("lang"), `language of ${name}`)
+      .toBe(catalogue.localeName);
     expect.soft(await englishLeft(page, english), `English texts on ${name}`).toEqual([]);
     expect.soft(await overflowingControls(page), `overflowing controls on ${name}`).toEqual([]);
   };
