@@ -21,6 +21,7 @@ import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_d
 import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
+import { BackInterceptors, BackInterceptorsProvider } from "./backInterceptors";
 import { isBranchRoot } from "./branches";
 import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
@@ -71,6 +72,7 @@ export function BottomNavScaffold() {
     nav.onLocation(entryOf(history.location), "INIT");
     return nav;
   });
+  const [backInterceptors] = useState(() => new BackInterceptors());
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => navigation.subscribe(l), [navigation]),
     () => navigation.snapshot,
@@ -94,22 +96,25 @@ export function BottomNavScaffold() {
       lifecycle.onBackButton(() => {
         if (blockedRef.current) return;
         if (overlayRef.current.dismissTop()) return;
+        const top = navigation.snapshot.top;
+        if (top !== null && backInterceptors.intercept(top.pathname)) return;
         if (!navigation.pop()) void lifecycle.exitApp();
       }),
-    [lifecycle, navigation],
+    [lifecycle, navigation, backInterceptors],
   );
   useEffect(
     () =>
       history.block({
         // true blocks the move: back while blocked, or back that closes the topmost dialog instead
-        blockerFn: ({ action }) => {
+        blockerFn: ({ action, currentLocation }) => {
           if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return false;
           if (blockedRef.current) return true;
-          return overlayRef.current.dismissTop();
+          if (overlayRef.current.dismissTop()) return true;
+          return action === "BACK" && backInterceptors.intercept(currentLocation.pathname);
         },
         enableBeforeUnload: false,
       }),
-    [history],
+    [history, backInterceptors],
   );
 
   const nutzungsbedingungen = useCreateCubit(() => new NutzungsbedingungenDialogCubit());
@@ -202,34 +207,36 @@ export function BottomNavScaffold() {
 
   return (
     <ShellNavigationProvider value={navigation}>
-      <NavBranchProvider switchBranch={switchBranch}>
-        <div className={styles.shell}>
-          <div className={styles.branches}>
-            {snapshot.visited.map((branch) => (
-              <div
-                key={branch}
-                className={styles.branch}
-                hidden={branch !== current}
-                data-branch={branch}
-                data-testid={branch === current ? "shown-branch" : undefined}
-                aria-hidden={branch !== current}
-              >
-                {branchRootPage(branch, navigation.locationOf(branch))}
-                {branch === current && <Outlet />}
-              </div>
-            ))}
+      <BackInterceptorsProvider value={backInterceptors}>
+        <NavBranchProvider switchBranch={switchBranch}>
+          <div className={styles.shell}>
+            <div className={styles.branches}>
+              {snapshot.visited.map((branch) => (
+                <div
+                  key={branch}
+                  className={styles.branch}
+                  hidden={branch !== current}
+                  data-branch={branch}
+                  data-testid={branch === current ? "shown-branch" : undefined}
+                  aria-hidden={branch !== current}
+                >
+                  {branchRootPage(branch, navigation.locationOf(branch))}
+                  {branch === current && <Outlet />}
+                </div>
+              ))}
+            </div>
+            <div className={styles.bar}>
+              <BottomNavBarAnimation visible={barVisible}>
+                <MyVorluBottomBar
+                  destinations={destinations(s)}
+                  selectedIndex={current}
+                  onSelected={switchBranch}
+                />
+              </BottomNavBarAnimation>
+            </div>
           </div>
-          <div className={styles.bar}>
-            <BottomNavBarAnimation visible={barVisible}>
-              <MyVorluBottomBar
-                destinations={destinations(s)}
-                selectedIndex={current}
-                onSelected={switchBranch}
-              />
-            </BottomNavBarAnimation>
-          </div>
-        </div>
-      </NavBranchProvider>
+        </NavBranchProvider>
+      </BackInterceptorsProvider>
     </ShellNavigationProvider>
   );
 }

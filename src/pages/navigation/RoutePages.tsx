@@ -2,6 +2,7 @@ import { Outlet, useLocation, useRouter } from "@tanstack/react-router";
 import type { ReactNode } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluScaffold, PageBackContext } from "../../design_system/organisms/scaffold";
+import { PagePathProvider, useBackInterceptors } from "./backInterceptors";
 import { extraFromState, useShellNavigation } from "./navigationContext";
 import styles from "./RoutePages.module.css";
 import { parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
@@ -28,15 +29,21 @@ export function SubPage<R extends TypedRoute>({
 }) {
   const location = useLocation();
   const navigation = useShellNavigation();
+  const interceptors = useBackInterceptors();
   // a parameter that cannot be read, or a missing extra, throws here and shows the error page
   const route = read(parseSearch(location.searchStr), extraFromState(location.state));
+  const back = () => {
+    if (interceptors?.intercept(route.path) !== true) navigation.pop();
+  };
   return (
     <>
       <div
         className={fullScreenDialog ? `${styles.subPage} ${styles.dialogPage}` : styles.subPage}
         data-route={route.path}
       >
-        <PageBackContext.Provider value={() => navigation.pop()}>{render(route)}</PageBackContext.Provider>
+        <PagePathProvider value={route.path}>
+          <PageBackContext.Provider value={back}>{render(route)}</PageBackContext.Provider>
+        </PagePathProvider>
       </div>
       <Outlet />
     </>

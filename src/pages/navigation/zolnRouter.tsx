@@ -8,6 +8,11 @@ import {
   redirect,
 } from "@tanstack/react-router";
 import { type MessageKey, useS } from "../../l10n";
+import {
+  DuengemittelWaehlenPage,
+  SaemereienWaehlenPage,
+  SchneckenkornWaehlenPage,
+} from "../modules/streutabelle/productChoicePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { BottomNavScaffold } from "./BottomNavScaffold";
@@ -36,7 +41,7 @@ import {
   SchneckenkornWaehlenRoute,
   StreutabelleRoute,
 } from "./routes/streutabelleRoutes";
-import { parseSearch, type RawSearch, stringifySearch, type TypedRoute } from "./routes/TypedRoute";
+import { parseSearch, type RawSearch, stringifySearch } from "./routes/TypedRoute";
 import {
   AbdrehprobenrechnerRoute,
   AnbauWinkelmesserRoute,
@@ -97,30 +102,6 @@ function ProfilAnlegenPage() {
   );
 }
 
-interface ProfileIdKind {
-  fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
-}
-
-function ProfileChoicePage({
-  kind,
-  titleKey,
-  comingSoon,
-}: {
-  readonly kind: ProfileIdKind;
-  readonly titleKey: MessageKey;
-  readonly comingSoon: string;
-}) {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => kind.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} values={[["profile", r.profileId]]} />
-      )}
-    />
-  );
-}
-
 const profilAnlegenRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(ProfilAnlegenRoute.path, StreutabelleRoute.path),
@@ -132,39 +113,21 @@ const saemereienRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(SaemereienWaehlenRoute.path, StreutabelleRoute.path),
   validateSearch: checked((q) => SaemereienWaehlenRoute.fromSearch(q)),
-  component: () => (
-    <ProfileChoicePage
-      kind={SaemereienWaehlenRoute}
-      titleKey="streutabelleSaemerein"
-      comingSoon={"The list of seeds with its search will be here."}
-    />
-  ),
+  component: SaemereienWaehlenPage,
 });
 
 const schneckenkornRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(SchneckenkornWaehlenRoute.path, StreutabelleRoute.path),
   validateSearch: checked((q) => SchneckenkornWaehlenRoute.fromSearch(q)),
-  component: () => (
-    <ProfileChoicePage
-      kind={SchneckenkornWaehlenRoute}
-      titleKey="streutabelleSchneckenkorn"
-      comingSoon={"The list of slug pellets with its search will be here."}
-    />
-  ),
+  component: SchneckenkornWaehlenPage,
 });
 
 const duengemittelRoute = createRoute({
   getParentRoute: () => streutabelleRoute,
   path: segment(DuengemittelWaehlenRoute.path, StreutabelleRoute.path),
   validateSearch: checked((q) => DuengemittelWaehlenRoute.fromSearch(q)),
-  component: () => (
-    <ProfileChoicePage
-      kind={DuengemittelWaehlenRoute}
-      titleKey="streutabelleDuengemittel"
-      comingSoon={"The choice of fertiliser group, kind of spreading and product will be here."}
-    />
-  ),
+  component: DuengemittelWaehlenPage,
 });
 
 function NuvCategoryPage() {
