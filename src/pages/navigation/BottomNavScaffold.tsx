@@ -21,7 +21,7 @@ import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_d
 import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
-import { BackInterceptors, BackInterceptorsProvider } from "./backInterceptors";
+import { backInterceptorsOf } from "./backInterceptors";
 import { isBranchRoot } from "./branches";
 import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
@@ -72,7 +72,7 @@ export function BottomNavScaffold() {
     nav.onLocation(entryOf(history.location), "INIT");
     return nav;
   });
-  const [backInterceptors] = useState(() => new BackInterceptors());
+  const backInterceptors = backInterceptorsOf(navigation);
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => navigation.subscribe(l), [navigation]),
     () => navigation.snapshot,
@@ -207,36 +207,34 @@ export function BottomNavScaffold() {
 
   return (
     <ShellNavigationProvider value={navigation}>
-      <BackInterceptorsProvider value={backInterceptors}>
-        <NavBranchProvider switchBranch={switchBranch}>
-          <div className={styles.shell}>
-            <div className={styles.branches}>
-              {snapshot.visited.map((branch) => (
-                <div
-                  key={branch}
-                  className={styles.branch}
-                  hidden={branch !== current}
-                  data-branch={branch}
-                  data-testid={branch === current ? "shown-branch" : undefined}
-                  aria-hidden={branch !== current}
-                >
-                  {branchRootPage(branch, navigation.locationOf(branch))}
-                  {branch === current && <Outlet />}
-                </div>
-              ))}
-            </div>
-            <div className={styles.bar}>
-              <BottomNavBarAnimation visible={barVisible}>
-                <MyVorluBottomBar
-                  destinations={destinations(s)}
-                  selectedIndex={current}
-                  onSelected={switchBranch}
-                />
-              </BottomNavBarAnimation>
-            </div>
+      <NavBranchProvider switchBranch={switchBranch}>
+        <div className={styles.shell}>
+          <div className={styles.branches}>
+            {snapshot.visited.map((branch) => (
+              <div
+                key={branch}
+                className={styles.branch}
+                hidden={branch !== current}
+                data-branch={branch}
+                data-testid={branch === current ? "shown-branch" : undefined}
+                aria-hidden={branch !== current}
+              >
+                {branchRootPage(branch, navigation.locationOf(branch))}
+                {branch === current && <Outlet />}
+              </div>
+            ))}
           </div>
-        </NavBranchProvider>
-      </BackInterceptorsProvider>
+          <div className={styles.bar}>
+            <BottomNavBarAnimation visible={barVisible}>
+              <MyVorluBottomBar
+                destinations={destinations(s)}
+                selectedIndex={current}
+                onSelected={switchBranch}
+              />
+            </BottomNavBarAnimation>
+          </div>
+        </div>
+      </NavBranchProvider>
     </ShellNavigationProvider>
   );
 }

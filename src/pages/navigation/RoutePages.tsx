@@ -2,7 +2,7 @@ import { Outlet, useLocation, useRouter } from "@tanstack/react-router";
 import type { ReactNode } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluScaffold, PageBackContext } from "../../design_system/organisms/scaffold";
-import { PagePathProvider, useBackInterceptors } from "./backInterceptors";
+import { backInterceptorsOf, PagePathProvider } from "./backInterceptors";
 import { extraFromState, useShellNavigation } from "./navigationContext";
 import styles from "./RoutePages.module.css";
 import { parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
@@ -29,11 +29,11 @@ export function SubPage<R extends TypedRoute>({
 }) {
   const location = useLocation();
   const navigation = useShellNavigation();
-  const interceptors = useBackInterceptors();
+  const interceptors = backInterceptorsOf(navigation);
   // a parameter that cannot be read, or a missing extra, throws here and shows the error page
   const route = read(parseSearch(location.searchStr), extraFromState(location.state));
   const back = () => {
-    if (interceptors?.intercept(route.path) !== true) navigation.pop();
+    if (!interceptors.intercept(route.path)) navigation.pop();
   };
   return (
     <>

@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
+import { useShellNavigation } from "./navigationContext";
+import type { ShellNavigation } from "./ShellNavigation";
 
 /** A page's answer to a back action: true when it handled the action itself and stays open. */
 export type BackInterceptor = () => boolean;
@@ -31,11 +33,16 @@ export class BackInterceptors {
   }
 }
 
-const BackInterceptorsContext = createContext<BackInterceptors | null>(null);
-export const BackInterceptorsProvider = BackInterceptorsContext.Provider;
+const registries = new WeakMap<ShellNavigation, BackInterceptors>();
 
-export function useBackInterceptors(): BackInterceptors | null {
-  return useContext(BackInterceptorsContext);
+/** The back interceptors of the pages of one navigation shell. */
+export function backInterceptorsOf(navigation: ShellNavigation): BackInterceptors {
+  let registry = registries.get(navigation);
+  if (registry === undefined) {
+    registry = new BackInterceptors();
+    registries.set(navigation, registry);
+  }
+  return registry;
 }
 
 /** The path of the page a view is drawn in, handed down by the page itself. */
@@ -44,15 +51,15 @@ export const PagePathProvider = PagePathContext.Provider;
 
 /**
  * Lets the calling page take back actions while it is shown: `handle` answers true when it handled
- * the action and the page stays. Outside a navigation shell it does nothing.
+ * the action and the page stays. Outside a page of the shell it does nothing.
  */
 export function useBackInterceptor(handle: BackInterceptor): void {
-  const interceptors = useContext(BackInterceptorsContext);
+  const interceptors = backInterceptorsOf(useShellNavigation());
   const pathname = useContext(PagePathContext);
   const handleRef = useRef(handle);
   handleRef.current = handle;
   useEffect(() => {
-    if (interceptors === null || pathname === null) return;
+    if (pathname === null) return;
     return interceptors.add(pathname, () => handleRef.current());
   }, [interceptors, pathname]);
 }
