@@ -8,7 +8,6 @@
  */
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
-import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
 import { ScheibeRepository } from "../src/repositories/modules/streutabelle/ScheibeRepository.ts";
 import type { StreutabelleErgebnisSuccess } from "../src/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis.ts";
 import {
@@ -17,16 +16,13 @@ import {
   type RecordedStatement,
   RecordingDriver,
 } from "../src/repositories/testing/chartStack.ts";
+import { runBrowserResultBench } from "./browser.ts";
+import { type Case, compute, record, replay, slide, success } from "./chartResultCalls.ts";
 import { fullScaleChart } from "./fullScaleChart.ts";
 import { type Figure, measure } from "./stats.ts";
 
 const WARMUP = 20;
 const ITERATIONS = 200;
-
-interface Case {
-  readonly profil: StreuprofilRow;
-  readonly streugutSchluessel: number;
-}
 
 /** Profiles of several spreaders and discs with products spread over the chart's key range. */
 async function cases(stack: ChartStack): Promise<Case[]> {
@@ -54,64 +50,13 @@ async function cases(stack: ChartStack): Promise<Case[]> {
         streuername: streuer.kName,
       };
       for (const streugutSchluessel of [101, 523, 977, 1460, 2050]) {
-        const result = await compute(stack, { profil, streugutSchluessel });
+        const result = await compute(stack.ergebnis, { profil, streugutSchluessel });
         if (result?.type === "StreutabelleErgebnisSuccess") found.push({ profil, streugutSchluessel });
       }
     }
   }
   if (found.length === 0) throw new Error("the full-scale chart gave no complete result");
   return found;
-}
-
-function compute(stack: ChartStack, c: Case) {
-  return stack.ergebnis.step1GetStreuerDataAndCheckScheibe(
-    null,
-    "en",
-    "normal",
-    null,
-    null,
-    c.streugutSchluessel,
-    c.profil,
-  );
-}
-
-async function success(stack: ChartStack, c: Case): Promise<StreutabelleErgebnisSuccess> {
-  const result = await compute(stack, c);
-  if (result?.type !== "StreutabelleErgebnisSuccess") throw new Error("expected a complete result");
-  return result;
-}
-
-function slide(stack: ChartStack, result: StreutabelleErgebnisSuccess, i: number) {
-  const { dbData, modifiableData } = result;
-  const slider = modifiableData.dosierschieberSlider;
-  if (slider === null) throw new Error("no slider");
-  // a drag across the rate range
-  const kgHa = (slider.kgHaMax * ((i * 37) % 100)) / 100;
-  return stack.ergebnis.calculateDosierschieber(
-    dbData.arbeitsbreite,
-    modifiableData.selectedMachineData,
-    dbData.normalOrSpaet,
-    slider,
-    dbData.streuer,
-    dbData.streutabelle,
-    { newKgHa: kgHa, newSpeed: 12 },
-  );
-}
-
-/** The statements one call asks of the chart, recorded through the driver. */
-async function record(driver: RecordingDriver, run: () => Promise<unknown>): Promise<RecordedStatement[]> {
-  driver.statements.length = 0;
-  driver.recording = true;
-  try {
-    await run();
-  } finally {
-    driver.recording = false;
-  }
-  return [...driver.statements];
-}
-
-async function replay(connection: SqliteConnection, statements: readonly RecordedStatement[]): Promise<void> {
-  for (const s of statements) await connection.select(s.sql, s.params);
 }
 
 export async function runChartResultBench(): Promise<Figure[]> {
@@ -122,13 +67,17 @@ export async function runChartResultBench(): Promise<Figure[]> {
   try {
     const all = await cases(stack);
     const results: StreutabelleErgebnisSuccess[] = [];
-    for (const c of all) results.push(await success(stack, c));
+    for (const c of all) results.push(await success(stack.ergebnis, c));
     const withSlider = results.filter((r) => r.modifiableData.dosierschieberSlider !== null);
 
-    const complete = await measure((i) => compute(stack, all[i % all.length] as Case), WARMUP, ITERATIONS);
+    const complete = await measure(
+      (i) => compute(stack.ergebnis, all[i % all.length] as Case),
+      WARMUP,
+      ITERATIONS,
+    );
     // one call at a time, so that each recording holds that call's statements only
     const completeSql: RecordedStatement[][] = [];
-    for (const c of all) completeSql.push(await record(driver, () => compute(stack, c)));
+    for (const c of all) completeSql.push(await record(driver, () => compute(stack.ergebnis, c)));
     const completeDirect = await measure(
       (i) => replay(direct, completeSql[i % completeSql.length] ?? []),
       WARMUP,
@@ -136,14 +85,14 @@ export async function runChartResultBench(): Promise<Figure[]> {
     );
 
     const slider = await measure(
-      (i) => slide(stack, withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess, i),
+      (i) => slide(stack.ergebnis, withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess, i),
       WARMUP,
       ITERATIONS,
     );
     const sliderSql: RecordedStatement[][] = [];
     for (let i = 0; i < 32; i++) {
       const result = withSlider[i % withSlider.length] as StreutabelleErgebnisSuccess;
-      sliderSql.push(await record(driver, () => slide(stack, result, i)));
+      sliderSql.push(await record(driver, () => slide(stack.ergebnis, result, i)));
     }
     const sliderDirect = await measure(
       (i) => replay(direct, sliderSql[i % sliderSql.length] ?? []),
@@ -151,6 +100,7 @@ export async function runChartResultBench(): Promise<Figure[]> {
       ITERATIONS,
     );
 
+    const throughWorker = await runBrowserResultBench(file, all);
     const statementsPerResult = Math.round(
       completeSql.reduce((n, s) => n + s.length, 0) / Math.max(1, completeSql.length),
     );
@@ -175,6 +125,7 @@ export async function runChartResultBench(): Promise<Figure[]> {
         ...sliderDirect,
         note: "1 statement on the Node adapter connection",
       },
+      ...throughWorker,
     ];
   } finally {
     await direct.close();

@@ -61,7 +61,8 @@ async function engineFloor(file: string, label: string, keys: number[]): Promise
   const sqlite3 = await sqlite3InitModule();
   const db = openImageReadOnly(sqlite3, new Uint8Array(readFileSync(file)));
   let i = 0;
-  const bench = new Bench({ iterations: 300, warmupIterations: 20 });
+  // warmed as long as the worker side in the page (harness: 200 runs, then 1000 timed)
+  const bench = new Bench({ iterations: 1000, warmupIterations: 200 });
   bench.add("floor", () => {
     db.exec({
       sql: KEYED_SELECT,

@@ -37,7 +37,9 @@ async function openWithProfile(page: Page, location: string): Promise<void> {
   await page.goto(location);
 }
 
-const top = (page: Page) => page.locator(`[data-route]`).last();
+/** The page on top: the one that is not covered by another. */
+const top = (page: Page) => page.getByTestId("top-page");
+const back = (page: Page) => top(page).getByRole("button", { name: "Back" }).tap();
 const list = (page: Page) => top(page).getByRole("list");
 const row = (page: Page, text: string | RegExp) => list(page).getByRole("listitem").filter({ hasText: text });
 const search = (page: Page, hint: string) => top(page).getByRole("searchbox", { name: hint });
@@ -52,7 +54,7 @@ async function expectResultFor(page: Page, product: string, streuart: string): P
 
 /** Back from a result leads to the chart overview: the result replaced the choice page. */
 async function backToOverview(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Back" }).tap();
+  await back(page);
   await expect(page).toHaveURL(/\/streutabelle$/);
   await expect(page.getByTestId("spreader-count")).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(0);
@@ -105,9 +107,9 @@ test("fertiliser: group, kind and list step by step, back one step at a time, an
   await snap(page, info, "fertiliser-05-list");
 
   // back walks the steps back, the page stays
-  await page.getByRole("button", { name: "Back" }).tap();
+  await back(page);
   await expect(top(page).getByRole("heading", { name: "Choose your kind of spreading" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).tap();
+  await back(page);
   await expect(top(page).getByRole("heading", { name: "Choose your fertilizer group" })).toBeVisible();
   await expect(page).toHaveURL(/duengergruppeWaehlen/);
 
@@ -119,7 +121,7 @@ test("fertiliser: group, kind and list step by step, back one step at a time, an
   await snap(page, info, "fertiliser-06-empty");
   await empty.getByRole("button", { name: "test hall." }).tap();
   await expect(page).toHaveURL(/\/dashboard\/afterSales$/);
-  await page.getByRole("button", { name: "Back" }).tap();
+  await back(page);
   await expect(page).toHaveURL(/duengergruppeWaehlen/);
 
   // a fertiliser of normal spreading only, found from the group step, opens its result at once

@@ -1,5 +1,3 @@
-import { logger } from "../shared/logger";
-
 /** A whole number from any number: fractions dropped toward zero, a value that is not finite as 0. */
 function whole(value: number): number {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -101,11 +99,6 @@ function encodeText(text: string): Uint8Array {
     for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
     return bytes;
   }
-  try {
-    // lone surrogates become U+FFFD, as in any UTF-8 encoder
-    return new TextEncoder().encode(text);
-  } catch {
-    logger.debug("ECU encoding of string to bytes failed both ISO-8859-1 and UTF-8.");
-    return new Uint8Array(0);
-  }
+  // TextEncoder never fails: a lone surrogate becomes U+FFFD (EF BF BD)
+  return new TextEncoder().encode(text);
 }

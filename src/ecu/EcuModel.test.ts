@@ -105,7 +105,45 @@ describe("encodedValue", () => {
       { 204: hex("70 11") },
       257 + 0x70 + 0x11,
     ],
+    // the edges of the field widths
+    ["width 2147483 m is 2147483000 mm", { arbeitsbreite: 2_147_483 }, { 22: hex("78 FD FF 7F") }, 257 + 755],
+    [
+      "width -2147483 m is written as its two's complement",
+      { arbeitsbreite: -2_147_483 },
+      { 22: hex("88 02 00 80") },
+      257 + 266,
+    ],
+    [
+      "width 4294967 m is 4294967000 mm, beyond the signed range but within the field",
+      { arbeitsbreite: 4_294_967 },
+      { 22: hex("D8 FE FF FF") },
+      257 + 980,
+    ],
+    [
+      "ff 21474836.47 is the signed 32-bit top",
+      { ff: 21_474_836.47 },
+      { 176: hex("FF FF FF 7F") },
+      257 + 892,
+    ],
+    [
+      "ff -21474836.48 is the signed 32-bit bottom",
+      { ff: -21_474_836.48 },
+      { 176: hex("00 00 00 80") },
+      257 + 128,
+    ],
+    ["ff -1 is -100 as its low 32 bits", { ff: -1 }, { 176: hex("9C FF FF FF") }, 257 + 921],
+    ["wwk 65535 is the largest two-byte value", { wwk: 65_535 }, { 186: hex("FF FF") }, 257 + 510],
+    ["rpm 65535 is the largest two-byte value", { rpm: "65535" }, { 47: hex("FF FF") }, 257 + 510],
+    ["normalOrSpaet 255 is the largest one-byte value", { normalOrSpaet: 255 }, { 175: [255] }, 257 + 255],
+    ["agpRand 25,5 is 255, the largest one-byte value", { agpRand: "25,5" }, { 19: [255] }, 257 + 255],
     ["agpRand 2,5 with a comma is 25", { agpRand: "2,5" }, { 19: [25] }, 257 + 25],
+    ["agpRand 2,55 with two fraction digits is 25", { agpRand: "2,55" }, { 19: [25] }, 257 + 25],
+    [
+      "rpm texts in exponent, hex or decimal form are not integers: 0",
+      { rpm: "1e3", rpmRand: "0x1F", rpmGrenz: "12.0" },
+      {},
+      257,
+    ],
     ["agpFluegel 2.5 is 25 instead of the empty 255", { agpFluegel: "2.5" }, { 18: [25] }, 257 - 255 + 25],
     ["agpFluegel 30 is over a byte: fallback 255", { agpFluegel: "30" }, { 18: [255] }, 257],
     ["agpRand 30 is over a byte: fallback 0", { agpRand: "30" }, {}, 257],
@@ -125,6 +163,7 @@ describe("encodedValue", () => {
       257 + 0xc4 + 60 * 0x62,
     ],
     ["a Latin-1 accent is one byte", { chemisch: "é" }, { 26: [0xe9] }, 257 + 0xe9],
+    ["ÿ, the last Latin-1 character, is one byte", { chemisch: "ÿ" }, { 26: [0xff] }, 257 + 0xff],
     [
       "a character beyond Latin-1 makes the field UTF-8",
       { chemisch: "Ω" },
@@ -136,6 +175,12 @@ describe("encodedValue", () => {
       { hersteller: cyrillic31 },
       { 53: [...Array.from({ length: 30 }, () => hex("D0 96")).flat(), 0xd0] },
       257 + 30 * (0xd0 + 0x96) + 0xd0,
+    ],
+    [
+      "a lone surrogate is sent as U+FFFD in UTF-8",
+      { chemisch: "a\ud800" },
+      { 26: hex("61 EF BF BD") },
+      257 + 0x61 + 0xef + 0xbf + 0xbd,
     ],
   ])("%s", (_name, fields, changes, checksum) => {
     expect([...encodedValue(model(fields))]).toEqual(packetWith(changes, checksum));

@@ -16,7 +16,13 @@ const CHART = new TextEncoder().encode("SQLite format 3\u0000 pretend chart");
 let service: ChartService;
 
 beforeAll(async () => {
-  service = new ChartService({ token: TOKEN, chart: CHART, versionMs: VERSION, stallMs: 2_000 });
+  service = new ChartService({
+    token: TOKEN,
+    chart: CHART,
+    versionMs: VERSION,
+    stallMs: 2_000,
+    trickleMs: 100,
+  });
   await service.start();
 });
 afterAll(() => service.stop());
@@ -26,7 +32,10 @@ beforeEach(() => {
   service.resetCounts();
 });
 
-function api(token = TOKEN, timeouts = { connectTimeoutMs: 1_000, receiveTimeoutMs: 300 }) {
+function api(
+  token = TOKEN,
+  timeouts = { connectTimeoutMs: 1_000, receiveTimeoutMs: 300, progressWindowMs: 1_000 },
+) {
   const client = createMyVorluHttpClient({ baseUrl: service.baseUrl, accessToken: token }, timeouts);
   return new MyvorluApi(client).getDataupdatesApi();
 }
@@ -92,35 +101,44 @@ describe("loadData", () => {
     expect(service.count("/data/05-50-00/VorluDB.zip")).toBe(1);
   });
 
-  it("a download that keeps arriving more slowly than the receive time-out in total is not cut", async () => {
+  it.each([
+    // longer in total than the receive time-out, within the first progress window
+    { case: "more slowly than the receive time-out in total", chunk: 16, chunks: 8, windowMs: undefined },
+    // over several progress windows, each with at least 8 KiB
+    { case: "over several progress windows, enough in each", chunk: 8192, chunks: 10, windowMs: 600 },
+  ])("a download that keeps arriving $case is not cut", async ({ chunk, chunks, windowMs }) => {
     const slow: Server = createServer((_req, res) => {
       res.writeHead(200);
       let n = 0;
-      const timer = setInterval(() => {
-        res.write(new Uint8Array(16).fill(n));
-        if (++n === 8) {
-          clearInterval(timer);
-          res.end();
-        }
-      }, 100);
+      const timer = setInterval(
+        () => {
+          res.write(new Uint8Array(chunk).fill(n));
+          if (++n === chunks) {
+            clearInterval(timer);
+            res.end();
+          }
+        },
+        100 * (windowMs === undefined ? 1 : 2),
+      );
     });
     await new Promise<void>((r) => slow.listen(0, "127.0.0.1", () => r()));
     const port = (slow.address() as AddressInfo).port;
     const client = createMyVorluHttpClient(
       { baseUrl: `http://127.0.0.1:${port}`, accessToken: TOKEN },
-      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300 },
+      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300, progressWindowMs: windowMs },
     );
     const response = await MyVorluResponse.fromApiCall(() =>
       new MyvorluApi(client).getDataupdatesApi().loadData(),
     );
     await new Promise<void>((r) => slow.close(() => r()));
     expect(response.error).toBeUndefined();
-    expect(response.data?.byteLength).toBe(128);
+    expect(response.data?.byteLength).toBe(chunk * chunks);
   });
 
   it.each([
     ["status404", "MyVorluDomainErrorUndefined"],
     ["stall", "MyVorluDomainErrorNoConnection"],
+    ["trickle", "MyVorluDomainErrorNoConnection"],
     ["cut", "MyVorluDomainErrorUndefined"],
   ] as const)("fault %s gives %s", async (fault, expected) => {
     service.archiveFault = fault;

@@ -5,18 +5,23 @@ import { credentialHooks } from "./authInterceptors";
 
 export const CONNECT_TIMEOUT_MS = 5_000;
 export const RECEIVE_TIMEOUT_MS = 3_000;
+/** An answer whose body brings fewer than 8 KiB in any 15 s after its first byte fails. */
+export const MIN_PROGRESS_BYTES = 8 * 1024;
+export const PROGRESS_WINDOW_MS = 15_000;
 
 export interface MyVorluHttpClientOptions {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** the window of the least progress (tests shorten it) */
+  readonly progressWindowMs?: number;
   /** the fetch underneath (tests); the loopback guard and the time-outs are always put over it */
   readonly fetch?: FetchFunction;
 }
 
 /**
  * The one HTTP client of the app: the service's base address, the bearer header, no retries, and
- * the connect and receive time-outs (ky's own whole-request time-out is off, so a long download that
- * keeps arriving is never cut).
+ * the connect and receive time-outs and the least progress (ky's own whole-request time-out is off,
+ * so a long download that keeps arriving is never cut; one that trickles is).
  */
 export function createMyVorluHttpClient(
   settings: WebServiceSettings,
@@ -25,6 +30,7 @@ export function createMyVorluHttpClient(
   const fetch = timedFetch(guardedFetch(options.fetch ?? platformFetch), {
     connectTimeoutMs: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
+    minProgress: { bytes: MIN_PROGRESS_BYTES, windowMs: options.progressWindowMs ?? PROGRESS_WINDOW_MS },
   });
   return ky.create({
     prefixUrl: `${settings.baseUrl}/`,

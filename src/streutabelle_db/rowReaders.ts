@@ -43,7 +43,8 @@ function parseDecimalInt(text: string): number | null {
   return value === 0 ? 0 : value; // no -0
 }
 
-function parseDecimalReal(text: string): number | null {
+/** A text in SQLite's decimal notation as a number; null for anything else (hex, blanks, "Infinity"). */
+export function parseDecimalReal(text: string): number | null {
   return DECIMAL_REAL.test(text) ? Number(text) : null;
 }
 

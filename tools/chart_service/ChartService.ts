@@ -35,8 +35,10 @@ export const ARCHIVE_FAULTS = [
   "emptyBody",
   "stall",
   "stallBeforeHeaders",
+  "trickle",
   "cut",
   "corrupt",
+  "notZip",
   "noChart",
   "inSubfolder",
   "climbing",
@@ -57,6 +59,8 @@ export interface ChartServiceOptions {
   readonly stallMs?: number;
   /** uncompressed size of the chart file in the "large" archive (default 300 MiB) */
   readonly largeBytes?: number;
+  /** how long a trickling answer waits between two single bytes (default 2 s) */
+  readonly trickleMs?: number;
 }
 
 const SQLITE_HEADER = new TextEncoder().encode("SQLite format 3\u0000");
@@ -71,6 +75,7 @@ export class ChartService {
   archiveFault: ArchiveFault = "none";
   stallMs: number;
   largeBytes: number;
+  trickleMs: number;
   /** requests by path (unauthorised ones included) */
   readonly counts = new Map<string, number>();
   unauthorized = 0;
@@ -80,6 +85,7 @@ export class ChartService {
     this.versionMs = options.versionMs;
     this.stallMs = options.stallMs ?? 10_000;
     this.largeBytes = options.largeBytes ?? 300 * 1024 * 1024;
+    this.trickleMs = options.trickleMs ?? 2_000;
   }
 
   /** Starts listening on 127.0.0.1; resolves with the base address. */
@@ -209,6 +215,24 @@ export class ChartService {
     setTimeout(() => res.destroy(), this.stallMs).unref();
   }
 
+  /** Sends a little at once, then one byte every `trickleMs` until the whole is out or the client goes. */
+  private trickle(res: ServerResponse, bytes: Uint8Array): void {
+    res.writeHead(200, { "content-type": "application/zip", "content-length": bytes.byteLength });
+    res.write(bytes.subarray(0, 64));
+    let sent = 64;
+    const timer = setInterval(() => {
+      if (res.destroyed || sent >= bytes.byteLength) {
+        clearInterval(timer);
+        if (!res.destroyed) res.end();
+        return;
+      }
+      res.write(bytes.subarray(sent, sent + 1));
+      sent++;
+    }, this.trickleMs);
+    timer.unref();
+    res.on("close", () => clearInterval(timer));
+  }
+
   private answerUpdate(res: ServerResponse): void {
     const updated = new Date(this.versionMs).toISOString();
     const database = { url: `${ARCHIVE_PATH}`, updated, filesize: this.chart.byteLength };
@@ -281,6 +305,9 @@ export class ChartService {
       case "stallBeforeHeaders":
         this.stall(res, "", true);
         return;
+      case "trickle":
+        this.trickle(res, this.archive());
+        return;
       case "cut": {
         const whole = this.archive();
         res.writeHead(200, { "content-type": "application/zip", "content-length": whole.byteLength });
@@ -289,6 +316,13 @@ export class ChartService {
       }
       case "corrupt":
         this.bytes(res, corruptArchive(this.chart));
+        return;
+      case "notZip":
+        // what a captive portal sends instead: a whole answer, but a web page
+        this.bytes(
+          res,
+          new TextEncoder().encode(`<html><body>${"Please sign in. ".repeat(64)}</body></html>`),
+        );
         return;
       case "noChart":
         this.bytes(res, zipSync({ "other.sqlite": this.chart }));

@@ -97,6 +97,17 @@ describe("a new file", () => {
   });
 });
 
+it("an empty (0-byte) file is a new one: it gets the four tables and version 2", async () => {
+  folder.writeBytes(new Uint8Array(0));
+  const db = await openAndTouch();
+  await db.close();
+  const tables = await withRaw((c) =>
+    c.selectArrays("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
+  );
+  expect(tables).toEqual(EXPECTED_TABLES);
+  expect(await userVersion()).toBe(2);
+});
+
 describe("a version-1 file", () => {
   const v1Rows = [
     `INSERT INTO settings_table VALUES (1, 1, 0, 1, 1, 1)`,
@@ -214,6 +225,43 @@ describe("a file that is not a usable database", () => {
     expect(failure).toBeInstanceOf(AppDatabaseOpenError);
     expect((failure as Error).message).toMatch(/^The app database \(app\.db\) could not be opened: /);
     await expect(new SettingsDao(db).getSettings()).rejects.toBe(failure);
+    await db.close();
+    expect(folder.readBytes()).toEqual(bytes);
+  });
+});
+
+describe("a file that cannot be migrated safely is refused and left as it was", () => {
+  /** A version-1 file with favourites over several pages; its last page then zeroed. */
+  async function damagedVersion1(): Promise<Uint8Array> {
+    const rows = Array.from(
+      { length: 200 },
+      (_, i) =>
+        `INSERT INTO favorites_table VALUES ('f${i}', ${i}, 101, 'p', 2, 'B', '${"S".repeat(100)}', 24, 2)`,
+    );
+    await folder.seed([...VERSION_1_SCHEMA, ...rows]);
+    const bytes = folder.readBytes();
+    const pageSize = new DataView(bytes.buffer).getUint16(16);
+    bytes.fill(0, bytes.length - pageSize);
+    return bytes;
+  }
+
+  it.each<[string, () => Promise<Uint8Array>, RegExp]>([
+    [
+      "a version-0 file that already holds tables",
+      async () => {
+        await folder.seed(["CREATE TABLE favorites_table (favorite_id TEXT)", "PRAGMA user_version = 0"]);
+        return folder.readBytes();
+      },
+      /holds tables but no schema version/,
+    ],
+    ["a version-1 file with a damaged table page", damagedVersion1, /the file is damaged/],
+  ])("%s", async (_name, make, message) => {
+    const bytes = await make();
+    folder.writeBytes(bytes);
+    const db = folder.open();
+    const failure = await db.open().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AppDatabaseOpenError);
+    expect((failure as Error).message).toMatch(message);
     await db.close();
     expect(folder.readBytes()).toEqual(bytes);
   });

@@ -77,13 +77,33 @@ async function readUserVersion(connection: SqliteConnection): Promise<number> {
 }
 
 /**
- * Brings a freshly opened file to the current schema. A new file (version 0) gets the four tables;
- * an older one runs its upgrade steps; each of these, with its version write, is one transaction,
- * so an interrupted upgrade leaves the file at its previous version and the next start repeats it.
+ * Fails unless `PRAGMA quick_check` finds the file sound. Damage that opening does not notice (a
+ * zeroed table page, a bad index page) would otherwise be migrated and written back before a read
+ * fails.
+ */
+async function checkSound(connection: SqliteConnection): Promise<void> {
+  let verdict: string;
+  try {
+    verdict = (await connection.selectArrays("PRAGMA quick_check")).map((row) => String(row[0])).join("; ");
+  } catch (error) {
+    verdict = error instanceof Error ? error.message : String(error);
+  }
+  if (verdict !== "ok") throw new Error(`the file is damaged (${verdict})`);
+}
+
+/**
+ * Brings a freshly opened file to the current schema. A new file (version 0, no tables) gets the
+ * four tables; an older one runs its upgrade steps; each of these, with its version write, is one
+ * transaction, so an interrupted upgrade leaves the file at its previous version and the next start
+ * repeats it. A file at version 0 that already holds tables, or one that is damaged, is refused
+ * before anything is written to it.
  */
 export async function migrateAppDatabase(connection: SqliteConnection): Promise<void> {
   const stored = await readUserVersion(connection);
+  if (stored === SCHEMA_VERSION) return;
   if (stored === 0) {
+    const tables = await connection.selectArrays("SELECT count(*) FROM sqlite_schema");
+    if (Number(tables[0]?.[0] ?? 0) > 0) throw new Error("the file holds tables but no schema version");
     await connection.batch([
       ...allTableDefs.map((table) => ({ sql: createTableSql(table) })),
       { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
@@ -91,7 +111,7 @@ export async function migrateAppDatabase(connection: SqliteConnection): Promise<
     logger.debug(`App database created at version ${SCHEMA_VERSION}`);
     return;
   }
-  if (stored === SCHEMA_VERSION) return;
+  await checkSound(connection);
   logger.debug(`App database upgrade from version ${stored}`);
   await connection.run("PRAGMA foreign_keys = OFF");
   try {

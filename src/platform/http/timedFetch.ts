@@ -4,7 +4,10 @@
  *
  * fetch does not report the moment a connection stands, so the connect time-out covers everything up
  * to the answer's headers. After them the receive time-out is the longest silence allowed between two
- * chunks of the body: a large archive that keeps arriving is never cut off, one that stalls is.
+ * chunks of the body: a large archive that keeps arriving is never cut off, one that stalls is. A
+ * body that keeps arriving too slowly (a few bytes now and then, each just within the receive
+ * time-out) fails as well when a least progress is set: too few bytes in any window of that length
+ * after the first byte.
  */
 
 export type FetchFunction = (input: Request | string | URL, init?: RequestInit) => Promise<Response>;
@@ -25,6 +28,18 @@ export class ReceiveTimeoutError extends Error {
   }
 }
 
+/** The answer's body arrived too slowly: fewer bytes than the least progress in one window. */
+export class TooLittleProgressError extends ReceiveTimeoutError {
+  constructor(
+    readonly bytes: number,
+    readonly windowMs: number,
+  ) {
+    super(windowMs);
+    this.message = `fewer than ${bytes} bytes of the answer arrived in ${windowMs} ms`;
+    this.name = "TooLittleProgressError";
+  }
+}
+
 /** A request to an address that the current run may not reach. */
 export class AddressNotAllowedError extends Error {
   constructor(readonly host: string) {
@@ -36,6 +51,8 @@ export class AddressNotAllowedError extends Error {
 export interface TimeoutOptions {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  /** the least number of body bytes in any window of `windowMs` after the first byte */
+  readonly minProgress?: { readonly bytes: number; readonly windowMs: number };
 }
 
 const LOOPBACK =
@@ -111,7 +128,7 @@ export function timedFetch(base: FetchFunction, options: TimeoutOptions): FetchF
       outer?.removeEventListener("abort", onOuterAbort);
       return response;
     }
-    const body = withIdleTimeout(response.body, options.receiveTimeoutMs, controller, () =>
+    const body = withIdleTimeout(response.body, options, controller, () =>
       outer?.removeEventListener("abort", onOuterAbort),
     );
     return new Response(body, {
@@ -122,18 +139,70 @@ export function timedFetch(base: FetchFunction, options: TimeoutOptions): FetchF
   };
 }
 
+/**
+ * The bytes of the body that arrived within the last window, to tell when too few would be left in
+ * it. A window (T − length, T] holds the chunks that arrived after T − length.
+ */
+class ProgressWindow {
+  private readonly chunks: { at: number; size: number }[] = [];
+  private sum = 0;
+  private firstAt: number | null = null;
+
+  constructor(
+    private readonly bytes: number,
+    private readonly windowMs: number,
+  ) {}
+
+  add(at: number, size: number): void {
+    this.firstAt ??= at;
+    this.chunks.push({ at, size });
+    this.sum += size;
+    while (this.chunks.length > 0 && (this.chunks[0]?.at ?? at) <= at - this.windowMs) {
+      this.sum -= this.chunks.shift()?.size ?? 0;
+    }
+  }
+
+  /** The first moment at which, if nothing more arrives, the window holds too few bytes. */
+  deadline(): number | null {
+    if (this.firstAt === null) return null;
+    const earliest = this.firstAt + this.windowMs;
+    let left = this.sum;
+    if (left < this.bytes) return earliest;
+    for (const chunk of this.chunks) {
+      left -= chunk.size;
+      if (left < this.bytes) return Math.max(earliest, chunk.at + this.windowMs);
+    }
+    return earliest;
+  }
+
+  fail(): TooLittleProgressError {
+    return new TooLittleProgressError(this.bytes, this.windowMs);
+  }
+}
+
 function withIdleTimeout(
   body: ReadableStream<Uint8Array>,
-  timeoutMs: number,
+  options: TimeoutOptions,
   controller: AbortController,
   done: () => void,
 ): ReadableStream<Uint8Array> {
   const reader = body.getReader();
+  const timeoutMs = options.receiveTimeoutMs;
+  const progress =
+    options.minProgress === undefined
+      ? null
+      : new ProgressWindow(options.minProgress.bytes, options.minProgress.windowMs);
   return new ReadableStream<Uint8Array>({
     async pull(sink) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const silence = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new ReceiveTimeoutError(timeoutMs)), timeoutMs);
+        const now = Date.now();
+        const slow = progress?.deadline() ?? Number.POSITIVE_INFINITY;
+        if (slow - now < timeoutMs) {
+          timer = setTimeout(() => reject(progress?.fail()), Math.max(0, slow - now));
+        } else {
+          timer = setTimeout(() => reject(new ReceiveTimeoutError(timeoutMs)), timeoutMs);
+        }
       });
       try {
         const chunk = await Promise.race([reader.read(), silence]);
@@ -141,6 +210,7 @@ function withIdleTimeout(
           done();
           sink.close();
         } else {
+          progress?.add(Date.now(), chunk.value.byteLength);
           sink.enqueue(chunk.value);
         }
       } catch (error) {

@@ -10,76 +10,21 @@ import { SettingsDao } from "../../db/tables/settings/SettingsDao";
 import type { EcuModel } from "../../ecu/EcuModel";
 import type { SendingProfilSettingsProcess } from "../../ecu/SendingProfilSettingsProcess";
 import { NodeSqliteDriver } from "../../platform/sqlite/node/NodeSqliteDriver";
-import type { SqliteConnection, SqliteDriver, SqlParam, SqlRow } from "../../platform/sqlite/SqliteDriver";
+import type { SqliteDriver } from "../../platform/sqlite/SqliteDriver";
 import { StreutabelleDbManager } from "../../streutabelle_db/StreutabelleDbManager";
 import { SettingsRepository } from "../modules/settings/SettingsRepository";
-import { StreuerMetaDataZolnRepository } from "../modules/streuer_meta_data/StreuerMetaDataRepository";
-import { AusbringmengeMinMaxRepository } from "../modules/streutabelle/AusbringmengeMinMaxRepository";
-import { BreiteUndScheibeItemRepository } from "../modules/streutabelle/BreiteUndScheibeItemRepository";
-import { DosierschieberRepository } from "../modules/streutabelle/DosierschieberRepository";
-import { MachineDataRepository } from "../modules/streutabelle/MachineDataRepository";
-import { ScheibeRepository } from "../modules/streutabelle/ScheibeRepository";
-import { StellungAnzeigenRepository } from "../modules/streutabelle/StellungAnzeigenRepository";
 import { StreuartRepository } from "../modules/streutabelle/StreuartRepository";
 import { StreuerRepository } from "../modules/streutabelle/StreuerRepository";
-import { StreutabelleRepository } from "../modules/streutabelle/StreutabelleRepository";
-import { SymbolAnzeigenRepository } from "../modules/streutabelle/SymbolAnzeigenRepository";
-import { TextRepository } from "../modules/streutabelle/TextRepository";
 import { DuengergruppeRepository } from "../modules/streutabelle_duengemittel/DuengergruppeRepository";
 import { StreugutRepository } from "../modules/streutabelle_duengemittel/StreugutRepository";
 import { StreutabelleDuengemittelUseCase } from "../modules/streutabelle_duengemittel/usecases/StreutabelleDuengemittelUseCase";
-import { StreutabelleErgebnisUseCase } from "../modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import type { StreutabelleErgebnisUseCase } from "../modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
 import { StreutabelleSaemereienUseCase } from "../modules/streutabelle_saemereien/usecases/StreutabelleSaemereienUseCase";
 import { StreutabelleSchneckenkornUseCase } from "../modules/streutabelle_schneckenkorn/usecases/StreutabelleSchneckenkornUseCase";
 import { type AppDataKit, appDataKit } from "../utils/testing/appDataFixtures";
+import { chartResultUseCase } from "./chartResultUseCase";
 
-/** One chart statement as it was asked. */
-export interface RecordedStatement {
-  readonly sql: string;
-  readonly params: readonly SqlParam[];
-}
-
-/** A driver whose connections note every select while `recording` is set. */
-export class RecordingDriver implements SqliteDriver {
-  recording = false;
-  readonly statements: RecordedStatement[] = [];
-
-  constructor(private readonly inner: SqliteDriver = new NodeSqliteDriver()) {}
-
-  async open(path: string, options: { readOnly: boolean; create?: boolean }): Promise<SqliteConnection> {
-    const connection = await this.inner.open(path, options);
-    const select = connection.select.bind(connection);
-    const driver = this;
-    return new Proxy(connection, {
-      get(target, property, receiver) {
-        if (property === "select") {
-          return (sql: string, params: readonly SqlParam[] = []): Promise<SqlRow[]> => {
-            if (driver.recording) driver.statements.push({ sql, params: [...params] });
-            return select(sql, params);
-          };
-        }
-        const value: unknown = Reflect.get(target, property, receiver);
-        return typeof value === "function" ? value.bind(target) : value;
-      },
-    });
-  }
-
-  exists(path: string): Promise<boolean> {
-    return this.inner.exists(path);
-  }
-
-  importDatabase(path: string, bytes: Uint8Array): Promise<void> {
-    return this.inner.importDatabase(path, bytes);
-  }
-
-  exportDatabase(path: string): Promise<Uint8Array> {
-    return this.inner.exportDatabase(path);
-  }
-
-  delete(path: string): Promise<void> {
-    return this.inner.delete(path);
-  }
-}
+export { type RecordedStatement, RecordingDriver } from "./recordingDriver";
 
 export interface ChartStack {
   /** the chart file that is open */
@@ -132,23 +77,14 @@ export async function openChartStack(options: ChartStackOptions): Promise<ChartS
   const streugut = new StreugutRepository(manager);
   const streuer = new StreuerRepository(manager);
   const duengergruppe = new DuengergruppeRepository(manager);
-  const ergebnis = new StreutabelleErgebnisUseCase(
-    new StreutabelleRepository(manager),
-    new StellungAnzeigenRepository(manager),
-    new SymbolAnzeigenRepository(manager),
-    new MachineDataRepository(manager),
-    new TextRepository(manager),
-    streuer,
-    new ScheibeRepository(manager),
-    new BreiteUndScheibeItemRepository(manager),
-    duengergruppe,
-    new StreuerMetaDataZolnRepository(),
-    new AusbringmengeMinMaxRepository(manager),
-    new DosierschieberRepository(manager),
+  const ergebnis = chartResultUseCase({
+    manager,
     settings,
+    favorites: app.favorites,
     ecu,
-    app.favorites,
-  );
+    streuer,
+    duengergruppe,
+  });
   return {
     chartFile,
     manager,

@@ -22,13 +22,31 @@ beforeAll(async () => {
       { Schluessel: 1, Info: 100 },
       { Schluessel: 2, Info: 200 },
       { Schluessel: 3, Info: 300 },
+      { Schluessel: 4, Info: 150 },
     ],
     messwerte: [
+      // set 5: openings 300, 100 and 150 (read in that order) with 500, 100 and 150 kg/ha; 100 and
+      // 300 lie equally far from 200
+      { Schluessel: 11, Streutabelle: 5, Oeff: 3, Offset: 50, Faktor: 0 },
+      { Schluessel: 12, Streutabelle: 5, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 13, Streutabelle: 5, Oeff: 4, Offset: 15, Faktor: 0 },
+      // set 6: as set 1, with a point whose opening key has no opening
+      { Schluessel: 14, Streutabelle: 6, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 15, Streutabelle: 6, Oeff: 2, Offset: 20, Faktor: 0 },
+      { Schluessel: 16, Streutabelle: 6, Oeff: 3, Offset: 40, Faktor: 0 },
+      { Schluessel: 17, Streutabelle: 6, Oeff: 99, Offset: 90, Faktor: 0 },
       { Schluessel: 1, Streutabelle: 1, Oeff: 1, Offset: 10, Faktor: 0 },
       { Schluessel: 2, Streutabelle: 1, Oeff: 2, Offset: 20, Faktor: 0 },
       { Schluessel: 3, Streutabelle: 1, Oeff: 3, Offset: 40, Faktor: 0 },
       // set 2: a single point
       { Schluessel: 4, Streutabelle: 2, Oeff: 1, Offset: 10, Faktor: 0 },
+      // sets 3 and 4: as set 1, but the point at 200 has no Offset (3) or no Faktor (4)
+      { Schluessel: 5, Streutabelle: 3, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 6, Streutabelle: 3, Oeff: 2, Offset: null, Faktor: 0 },
+      { Schluessel: 7, Streutabelle: 3, Oeff: 3, Offset: 40, Faktor: 0 },
+      { Schluessel: 8, Streutabelle: 4, Oeff: 1, Offset: 10, Faktor: 0 },
+      { Schluessel: 9, Streutabelle: 4, Oeff: 2, Offset: 20, Faktor: null },
+      { Schluessel: 10, Streutabelle: 4, Oeff: 3, Offset: 40, Faktor: 0 },
     ],
     duengerbasis: [
       { Schluessel: DUENGER, Gruppe: "S", maxkgha: 250 },
@@ -66,6 +84,28 @@ describe("AusbringmengeMinMaxDao.selectAusbringmengeMinMax", () => {
   });
 
   it.each([
+    {
+      case: "of two points equally near the largest opening, the smaller opening",
+      messwerte: 5,
+      oeffBis: 200,
+      // through (100, 100) and (150, 150); through (150, 150) and (300, 500) it would be 267
+      max: 200,
+    },
+    {
+      // SQLite sorts the missing distance first
+      case: "a point without an opening never among the nearest",
+      messwerte: 6,
+      oeffBis: 300,
+      max: 400,
+    },
+  ])("takes the nearest points: $case", async ({ messwerte, oeffBis, max }) => {
+    const streuer = testStreuer({ schluessel: 2, oeffBis });
+    await expect(
+      dao.selectAusbringmengeMinMax(W, "A", DUENGER, R, streuer, V, testStreutabelle({ messwerte })),
+    ).resolves.toEqual({ minKgHa: 0, maxKgHa: max });
+  });
+
+  it.each([
     { case: "seeds take the product's maxkgha", gruppe: "S", duenger: DUENGER, kmh: V, max: 250 },
     { case: "slug pellets take the product's maxkgha", gruppe: "X", duenger: DUENGER, kmh: V, max: 250 },
     { case: "seeds without maxkgha reach 0", gruppe: "S", duenger: 8, kmh: V, max: 0 },
@@ -82,6 +122,8 @@ describe("AusbringmengeMinMaxDao.selectAusbringmengeMinMax", () => {
   it.each([
     { case: "no measured points", messwerte: 99 },
     { case: "a single point (equal openings)", messwerte: 2 },
+    { case: "a nearest point without an Offset", messwerte: 3 },
+    { case: "a nearest point without a Faktor", messwerte: 4 },
   ])("reads 0 to 0 for $case", async ({ messwerte }) => {
     await expect(
       dao.selectAusbringmengeMinMax(W, "A", DUENGER, R, testStreuer(), V, testStreutabelle({ messwerte })),

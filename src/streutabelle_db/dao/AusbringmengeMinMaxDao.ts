@@ -13,7 +13,8 @@ import { first } from "../rowReaders";
  * rounded to a whole number (halves away from zero). The largest opening is the spreader's
  * `OeffBis` (?7), except for the spreaders (key ?6) whose slide opens further: 720 for keys 8 and
  * 11, 550 for key 6. Points without an opening are left out; equal distances are decided by the
- * smaller opening.
+ * smaller opening. A nearest point without a rate (no Offset or Faktor) gives no maximum: MIN and MAX
+ * would skip it and make the range flat at the other point's rate.
  */
 const AUSBRINGMENGE_SQL = `
 WITH ${MEASURED_POINTS_CTE},
@@ -28,8 +29,9 @@ naechste AS (
 )
 SELECT 0.0 AS minkgha,
        CASE WHEN ?8 IN (?10, ?11) THEN (SELECT maxkgha FROM duengerbasis WHERE Schluessel = ?9)
-            ELSE (SELECT ROUND((MAX(n.rate) - MIN(n.rate)) / (MAX(n.oeff) - MIN(n.oeff))
-                               * (z.oeff - MIN(n.oeff)) + MIN(n.rate))
+            ELSE (SELECT CASE WHEN COUNT(n.rate) < COUNT(*) THEN NULL
+                              ELSE ROUND((MAX(n.rate) - MIN(n.rate)) / (MAX(n.oeff) - MIN(n.oeff))
+                                         * (z.oeff - MIN(n.oeff)) + MIN(n.rate)) END
                   FROM naechste n, ziel z)
        END AS maxkgha`;
 

@@ -29,12 +29,24 @@ beforeAll(async () => {
       { Schluessel: 3001, Info: 1 },
       { Schluessel: 3009, Info: 9 },
       { Schluessel: 3010, Info: 10 },
+      { Schluessel: 3011, Info: 11 },
+      { Schluessel: 3012, Info: 12 },
       { Schluessel: 3015, Info: 15 },
       { Schluessel: 3020, Info: 20 },
+      { Schluessel: 3022, Info: 22 },
       { Schluessel: 3032, Info: 32 },
+      // a row without an opening: SQLite sorts its NULL distance before every other
+      { Schluessel: 3999, Info: null },
     ],
-    // mapping set 5 has its own value for opening 15 only
-    oeffmapping: [{ Streuer: 5, Schluessel: 3015, Info: 13.26 }],
+    // mapping set 5 has its own values for openings 1 and 15 (and the row without an opening), not
+    // for 20; set 4 (another spreader, read first in any order) has values for 15 and 20
+    oeffmapping: [
+      { Streuer: 4, Schluessel: 3015, Info: 14.8 },
+      { Streuer: 4, Schluessel: 3020, Info: 21 },
+      { Streuer: 5, Schluessel: 3001, Info: 0.9 },
+      { Streuer: 5, Schluessel: 3015, Info: 13.26 },
+      { Streuer: 5, Schluessel: 3999, Info: 77 },
+    ],
     messwerte: [
       point(1, 1, 3010, 10),
       point(2, 1, 3020, 20),
@@ -52,6 +64,21 @@ beforeAll(async () => {
       point(10, 6, 3020, 18.2),
       point(11, 7, 3009, 15.5),
       point(12, 7, 3032, 54.6),
+      // sets 8 to 10: points at equal distances from 150 kg/ha, the larger opening read first;
+      // each set's answer is 15.0 from (10, 100) and (20, 200), and 16.0 or 15.5 from another pair
+      // set 8: two points below at 100 kg/ha, openings 12 and 10
+      point(13, 8, 3012, 10),
+      point(14, 8, 3010, 10),
+      point(15, 8, 3020, 20),
+      // set 9: three points below at 100 kg/ha, openings 12, 11 and 10
+      point(16, 9, 3012, 10),
+      point(17, 9, 3011, 10),
+      point(18, 9, 3010, 10),
+      point(19, 9, 3020, 20),
+      // set 10: two points above at 200 kg/ha, openings 22 and 20
+      point(20, 10, 3022, 20),
+      point(21, 10, 3020, 20),
+      point(22, 10, 3010, 10),
     ],
   });
   dao = new DosierschieberDao(fixture.connection);
@@ -68,6 +95,8 @@ describe("DosierschieberDao.selectDosierschieber on measured points (10, 100) an
     { case: "nothing to spread", kgHa: 0, opening: "0.0" },
     { case: "23.37 to the half below 50", kgHa: 233.7, opening: "23.5" },
     { case: "7.34 to one decimal below 20", kgHa: 73.4, opening: "7.3" },
+    { case: "19.27 to one decimal just below 20", kgHa: 192.7, opening: "19.3" },
+    { case: "49.3 to the half just below 50", kgHa: 493, opening: "49.5" },
     { case: "123.5 to the whole number, half away from zero", kgHa: 1235, opening: "124.0" },
     // decimal halves whose binary value lies just below the half
     { case: "7.35 to one decimal, half away from zero", kgHa: 73.5, opening: "7.4" },
@@ -104,6 +133,15 @@ describe("DosierschieberDao.selectDosierschieber on measured points (10, 100) an
     ).resolves.toBeNull();
   });
 
+  it.each([
+    { case: "of two points below at the same rate, the smaller opening", messwerte: 8 },
+    { case: "of three points below at the same rate, the two smallest openings", messwerte: 9 },
+    { case: "of two points above at the same rate, the smaller opening", messwerte: 10 },
+  ])("takes, $case", async ({ messwerte }) => {
+    const chart = testStreutabelle({ messwerte });
+    await expect(dao.selectDosierschieber(W, R, testStreuer(), chart, 150, V)).resolves.toBe("15.0");
+  });
+
   it("divides the disc speed by the spreader's factor", async () => {
     const chart = testStreutabelle({ messwerte: 4 });
     // with F 1.2 the points are (10, 100) and (20, 200); without it (10, 120) and (20, 240)
@@ -114,11 +152,18 @@ describe("DosierschieberDao.selectDosierschieber on measured points (10, 100) an
   });
 
   it.each([
-    { case: "the spreader's own value for the nearest opening, rounded", kgHa: 150, opening: "13.3" },
-    { case: "no opening when its scale lacks the nearest opening", kgHa: 200, opening: null },
-  ])("a spreader with its own slide scale gets $case", async ({ kgHa, opening }) => {
+    {
+      case: "the spreader's own value for the nearest opening, rounded",
+      messwerte: 1,
+      kgHa: 150,
+      opening: "13.3",
+    },
+    { case: "no opening when its scale lacks the nearest opening", messwerte: 1, kgHa: 200, opening: null },
+    { case: "no opening when the chart row gives none", messwerte: 99, kgHa: 150, opening: null },
+  ])("a spreader with its own slide scale gets $case", async ({ messwerte, kgHa, opening }) => {
     const streuer = testStreuer({ oeffmapping: 5 });
-    await expect(dao.selectDosierschieber(W, R, streuer, testStreutabelle(), kgHa, V)).resolves.toBe(opening);
+    const chart = testStreutabelle({ messwerte });
+    await expect(dao.selectDosierschieber(W, R, streuer, chart, kgHa, V)).resolves.toBe(opening);
   });
 });
 

@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -34,6 +35,17 @@ describe("NodeSqliteDriver contract", () => {
 });
 
 describe("NodeSqliteDriver files", () => {
+  it("removes the temporary file a write-back killed midway left beside the database when it opens", async () => {
+    const dir = join(root, "killed-writeback");
+    await mkdir(dir, { recursive: true });
+    const ended = spawnSync(process.execPath, ["-e", ""]).pid;
+    await writeFile(join(dir, `.app.db.tmp-${ended}-00ff00ff00ff`), new Uint8Array(8192));
+    const c = await new NodeSqliteDriver().open(join(dir, "app.db"), { readOnly: false });
+    expect(await readdir(dir)).toEqual([]);
+    await c.close();
+    expect(await readdir(dir)).toEqual(["app.db"]);
+  });
+
   it("writes a read-write database back only on close, leaving no temporary files", async () => {
     const dir = join(root, "writeback");
     const path = join(dir, "app.db");

@@ -13,11 +13,11 @@
  * (checked like every file-store path, so the app's own names such as "/data/app.db" stay inside it).
  */
 import { readFile, rm, stat } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { logger } from "../../../shared/logger";
 import { safeSegments } from "../../files/FileStore";
-import { writeFileAtomically } from "../../files/node/writeFileAtomically";
+import { removeWriteLeftovers, writeFileAtomically } from "../../files/node/writeFileAtomically";
 import {
   deserialize,
   execute,
@@ -87,6 +87,8 @@ export class NodeSqliteDriver implements SqliteDriver {
       throw new DatabaseInUseError(path, "a file that one connection writes cannot be opened by another");
     }
     const sqlite3 = await loadNodeEngine();
+    // a write-back cut short by a crash left its temporary file beside the database
+    await removeWriteLeftovers(dirname(file));
     let bytes: Uint8Array | null;
     try {
       bytes = await readFile(file);
@@ -103,6 +105,9 @@ export class NodeSqliteDriver implements SqliteDriver {
     let db: Database;
     if (bytes === null) {
       if (readOnly || options.create === false) throw new DatabaseNotFoundError(path);
+      db = new sqlite3.oo1.DB(":memory:");
+    } else if (bytes.length === 0 && !readOnly) {
+      // SQLite takes an empty file as an empty database; a read-only open has nothing to read
       db = new sqlite3.oo1.DB(":memory:");
     } else {
       db = deserialize(sqlite3, path, bytes, readOnly ? "readOnly" : "readWrite");

@@ -555,14 +555,19 @@ export const sqliteContractCases: readonly SqliteContractCase[] = [
     },
   },
   {
-    name: "opening an empty file fails with NotADatabaseError and changes nothing",
+    name: "an empty file: read-only open fails and changes nothing, read-write open makes it a new database",
     needs: "rawFiles",
     async run({ driver, scratch, writeRaw }) {
       const path = scratch("empty.db");
       await writeRaw?.(path, new Uint8Array(0));
       await rejects(driver.open(path, { readOnly: true }), NotADatabaseError, "read-only open", "empty");
-      await rejects(driver.open(path, { readOnly: false }), NotADatabaseError, "read-write open", "empty");
       equal((await driver.exportDatabase(path)).length, 0, "still empty");
+      const c = await driver.open(path, { readOnly: false });
+      equal(await c.selectArrays("SELECT count(*) FROM sqlite_schema"), [[0]], "no tables");
+      await c.run("CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)");
+      await c.run("INSERT INTO t (v) VALUES ('kept')");
+      await c.close();
+      equal(await valuesOf(driver, path), ["kept"], "written as a database");
     },
   },
   {

@@ -187,11 +187,11 @@ async function open(path: string, readOnly: boolean, create: boolean): Promise<n
   if (!existed && (readOnly || !create)) throw new DatabaseNotFoundError(path);
   const db = new pool.OpfsSAHPoolDb(name);
   try {
-    if (existed) {
-      checkReadable(sqlite3, db, path);
-      const pages = execute(sqlite3, db, "PRAGMA page_count", []).result.rows[0]?.[0];
-      if (pages === 0) throw new NotADatabaseError(path, "the file is empty");
-    } else {
+    if (existed) checkReadable(sqlite3, db, path);
+    const empty = !existed || execute(sqlite3, db, "PRAGMA page_count", []).result.rows[0]?.[0] === 0;
+    // SQLite takes an empty file as an empty database; a read-only open has nothing to read
+    if (empty && readOnly) throw new NotADatabaseError(path, "the file is empty");
+    if (empty) {
       // gives the new file its header at once, so an untouched new database reopens as one
       execute(sqlite3, db, "PRAGMA user_version = 0", []);
     }

@@ -52,6 +52,7 @@ beforeAll(async () => {
     chart: served,
     versionMs: SERVER_VERSION,
     stallMs: 1_500,
+    trickleMs: 100,
     largeBytes: 3 * 1024 * 1024,
   });
   await service.start();
@@ -69,6 +70,8 @@ class World {
   readonly appDb: TempAppDbFolder = tempAppDbFolder();
   readonly db: AppDatabase = this.appDb.open();
   assetBytes: Uint8Array | null = shipped;
+  /** while set, reading the version row fails as with a damaged version table */
+  versionsUnreadable = false;
   manager!: StreutabelleDbManager;
   useCase!: StreutabelleDbSyncUseCase;
 
@@ -93,14 +96,14 @@ class World {
     };
     const client = createMyVorluHttpClient(
       { baseUrl: service.baseUrl, accessToken: TOKEN },
-      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300 },
+      { connectTimeoutMs: 1_000, receiveTimeoutMs: 300, progressWindowMs: 1_000 },
     );
     this.useCase = new StreutabelleDbSyncUseCase(
       new StreutabelleDbPathService(async () => PACKAGE),
       new StoreStreutabelleDbZipFileService(this.docs.files),
       new DownloadStreutabelleDbRepository(new MyvorluApi(client).getDataupdatesApi()),
       new ManageStreutabelleDbRepository(this.manager),
-      new StreutabelleVersionRepository(new StreutabelleVersionDao(this.db, () => this.now)),
+      new WorldVersions(this, new StreutabelleVersionDao(this.db, () => this.now)),
       {
         connectivity: this.connectivity,
         assets,
@@ -137,6 +140,22 @@ class World {
     await this.db.close();
     this.appDb.remove();
     this.docs.remove();
+  }
+}
+
+/** The version row of a world, unreadable while the world says so. */
+class WorldVersions extends StreutabelleVersionRepository {
+  constructor(
+    private readonly world: World,
+    dao: StreutabelleVersionDao,
+  ) {
+    super(dao);
+  }
+
+  override fetchVersion() {
+    return this.world.versionsUnreadable
+      ? Promise.reject(new Error("database disk image is malformed"))
+      : super.fetchVersion();
   }
 }
 
@@ -204,23 +223,46 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       expect((await w.version())?.currentVersionTimestamp).toBe(SHIPPED_STREUTABELLE_VERSION);
     });
 
-    it("with the shipped asset missing, an intact stored chart is still opened", async () => {
+    it("an unreadable version table at start-up keeps the downloaded chart and its version", async () => {
+      await w.useCase.updateAndReconnectStreutabelle(w.onError);
+      await w.manager.closeConnection();
+      w.versionsUnreadable = true;
+      w.restart();
+      await w.useCase.connectToLocalDb(w.onError);
+      expect(await w.openChart()).toBe("server");
+      expect(w.errors).toEqual(["MyVorluDomainErrorUndefined"]);
+      expect((await w.version())?.currentVersionTimestamp).toBe(SERVER_VERSION);
+    });
+
+    // a shipped copy without the chart tables would open, so only its check keeps it out
+    const damagedAsset = () => chartBytes("damaged", ["textbasis", "streuerbasis"]);
+    it.each([
+      ["missing", async () => null],
+      ["damaged", damagedAsset],
+    ])("with the shipped asset %s, an intact stored chart is still opened", async (_name, asset) => {
       await w.useCase.updateAndReconnectStreutabelle(w.onError);
       await w.manager.closeConnection();
       await new StreutabelleVersionDao(w.db).updateVersion(1);
-      w.assetBytes = null;
+      w.assetBytes = await asset();
       w.restart();
       await w.useCase.connectToLocalDb(w.onError);
       expect(await w.openChart()).toBe("server");
       expect(w.errors).toEqual(["MyVorluDomainErrorUndefined"]);
     });
 
-    it("with neither a stored chart nor the shipped asset, start-up fails with a clear error", async () => {
-      w.assetBytes = null;
-      await expect(w.useCase.connectToLocalDb(w.onError)).rejects.toThrow(
-        /no chart database could be opened/,
-      );
-    });
+    it.each([
+      ["missing", async () => null],
+      ["damaged", damagedAsset],
+    ])(
+      "with no stored chart and the shipped asset %s, start-up fails with a clear error",
+      async (_name, asset) => {
+        w.assetBytes = await asset();
+        await expect(w.useCase.connectToLocalDb(w.onError)).rejects.toThrow(
+          /no chart database could be opened/,
+        );
+        expect(w.docs.driver.open_()).toEqual([]);
+      },
+    );
   });
 
   describe("the update check", () => {
@@ -337,10 +379,12 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       ["archive 404", "none", "status404", twice("MyVorluDomainErrorUndefined")],
       ["archive 500", "none", "status500", twice("MyVorluDomainErrorUndefined")],
       ["archive stalls", "none", "stall", twice("MyVorluDomainErrorNoConnection")],
+      ["archive trickles", "none", "trickle", twice("MyVorluDomainErrorNoConnection")],
       ["archive never answers", "none", "stallBeforeHeaders", twice("MyVorluDomainErrorNoConnection")],
       ["archive cut short", "none", "cut", twice("MyVorluDomainErrorUndefined")],
       ["archive empty", "none", "emptyBody", ["MyVorluDomainErrorCorruptedData"]],
       ["archive corrupt", "none", "corrupt", ["MyVorluDomainErrorCorruptedData"]],
+      ["answer no zip archive", "none", "notZip", ["MyVorluDomainErrorCorruptedData"]],
       ["archive without the chart", "none", "noChart", ["MyVorluDomainErrorCorruptedData"]],
       ["chart in a subfolder", "none", "inSubfolder", ["MyVorluDomainErrorCorruptedData"]],
       ["entries climbing out", "none", "climbing", ["MyVorluDomainErrorCorruptedData"]],

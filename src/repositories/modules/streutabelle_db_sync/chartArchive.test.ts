@@ -29,7 +29,18 @@ function streamedZip(
   return out;
 }
 
-/** The archive with a field of its (only) central directory entry overwritten, little-endian. */
+/** The archive with the first byte of its last entry's data overwritten (0xFF starts no deflate block). */
+function withLastEntryDataDamaged(archive: Uint8Array): Uint8Array {
+  const out = archive.slice();
+  const view = new DataView(out.buffer);
+  let entry = out.length - 22;
+  while (view.getUint32(entry, true) !== 0x02014b50) entry--;
+  const header = view.getUint32(entry + 42, true);
+  out[header + 30 + view.getUint16(header + 26, true) + view.getUint16(header + 28, true)] = 0xff;
+  return out;
+}
+
+/** The archive with a field of its last central directory entry overwritten, little-endian. */
 function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, value: number): Uint8Array {
   const out = archive.slice();
   const view = new DataView(out.buffer);
@@ -37,6 +48,13 @@ function withDirectoryField(archive: Uint8Array, offset: number, width: 2 | 4, v
   while (view.getUint32(entry, true) !== 0x02014b50) entry--;
   if (width === 2) view.setUint16(entry + offset, value, true);
   else view.setUint32(entry + offset, value, true);
+  return out;
+}
+
+/** The archive with the byte at `offset` inverted. */
+function withByteFlipped(archive: Uint8Array, offset: number): Uint8Array {
+  const out = archive.slice();
+  out[offset] = (out[offset] ?? 0) ^ 0xff;
   return out;
 }
 
@@ -48,6 +66,20 @@ describe("extractChartFromArchive", () => {
     ["streamed and stored", streamedZip({ "VorluDB.sqlite": CHART }, true)],
   ])("takes the chart out of an archive %s", (_name, archive) => {
     expect(extractChartFromArchive(archive)).toEqual(CHART);
+  });
+
+  // an entry beside the chart may be a small archive that inflates to gigabytes: it is never unpacked
+  it.each([
+    [
+      "packed with a method that cannot be unpacked",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART, "zz.bin": new Uint8Array(1 << 20) }), 10, 2, 12),
+    ],
+    [
+      "whose deflate data is damaged",
+      withLastEntryDataDamaged(zipSync({ "VorluDB.sqlite": CHART, "zz.bin": new Uint8Array(1 << 20) })),
+    ],
+  ])("takes the chart without unpacking a second entry %s", (_name, archive) => {
+    expect(extractChartFromArchive(archive, 4096)).toEqual(CHART);
   });
 
   it.each([
@@ -104,6 +136,24 @@ describe("extractChartFromArchive", () => {
       "a deflated chart shorter than its directory says",
       withDirectoryField(zipSync({ "VorluDB.sqlite": CHART.subarray(0, 2000) }), 24, 4, 3000),
       /ends inside/,
+    ],
+    [
+      "a stored chart with one byte changed under its original CRC-32",
+      withByteFlipped(
+        zipSync({ "VorluDB.sqlite": CHART }, { level: 0 }),
+        30 + "VorluDB.sqlite".length + 2000,
+      ),
+      /CRC-32 of VorluDB.sqlite does not match/,
+    ],
+    [
+      "a deflated chart with a wrong CRC-32 in the directory",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART }), 16, 4, 0x12345678),
+      /CRC-32 of VorluDB.sqlite does not match/,
+    ],
+    [
+      "a deflate stream that runs past its stated size",
+      withDirectoryField(zipSync({ "VorluDB.sqlite": CHART }), 24, 4, 3000),
+      /more than its stated 3000 bytes/,
     ],
   ])("refuses %s", (_name, archive, message) => {
     expect(() => extractChartFromArchive(archive, 4096)).toThrow(ChartArchiveError);

@@ -1,4 +1,4 @@
-import { type UnzipFileInfo, unzipSync } from "fflate";
+import { inflateSync, type UnzipFileInfo, unzipSync } from "fflate";
 
 /** The one entry of the archive that is used; every other entry is ignored. */
 export const CHART_ENTRY = "VorluDB.sqlite";
@@ -32,27 +32,31 @@ export function isSafeEntryName(name: string): boolean {
  * absolute, or holds a backslash), with no or two chart entries, that ends early, or whose chart
  * unpacks to more than `maxBytes`, is refused with `ChartArchiveError`.
  *
- * The archive is read through its central directory, which gives every entry's place and sizes: an
- * entry written as a stream (sizes in a data descriptor after its data) is not searched for its end,
- * so bytes inside the compressed chart that look like a zip signature do not cut it. All entries are
- * checked before anything is unpacked, and the chart is unpacked into a buffer of its stated size.
+ * The archive is read through its central directory, which gives every entry's place, sizes and
+ * CRC-32: an entry written as a stream (sizes in a data descriptor after its data) is not searched
+ * for its end, so bytes inside the compressed chart that look like a zip signature do not cut it.
+ * All entries are checked before anything is unpacked; then the chart alone is unpacked, and a
+ * deflate stream that gives more or fewer bytes than stated, or a chart whose CRC-32 differs from
+ * the directory's, is refused as corrupt.
  */
 export function extractChartFromArchive(archive: Uint8Array, maxBytes: number = MAX_CHART_BYTES): Uint8Array {
   if (archive.byteLength === 0)
     throw new ChartArchiveError(`no ${CHART_ENTRY} at the top level of the archive`);
-  const charts: UnzipFileInfo[] = [];
+  const charts: { info: UnzipFileInfo; index: number }[] = [];
   let failure: ChartArchiveError | null = null;
   const fail = (message: string) => {
     failure ??= new ChartArchiveError(message);
   };
+  let index = 0;
   // first pass: the directory only, nothing is unpacked
   read(archive, (file) => {
+    const entryIndex = index++;
     if (!isSafeEntryName(file.name)) {
       fail(`refused entry name ${JSON.stringify(file.name)}`);
       return false;
     }
     if (file.name !== CHART_ENTRY) return false;
-    charts.push(file);
+    charts.push({ info: file, index: entryIndex });
     if (charts.length > 1) fail(`${CHART_ENTRY} appears more than once`);
     else if (file.originalSize > maxBytes) fail(`${CHART_ENTRY} unpacks to more than ${maxBytes} bytes`);
     else if (file.compression !== 0 && file.compression !== 8)
@@ -66,16 +70,78 @@ export function extractChartFromArchive(archive: Uint8Array, maxBytes: number = 
   if (chart === undefined) throw new ChartArchiveError(`no ${CHART_ENTRY} at the top level of the archive`);
 
   // second pass: the chart alone
-  const bytes = read(archive, (file) => file.name === CHART_ENTRY)[CHART_ENTRY];
-  if (bytes === undefined || bytes.byteLength !== chart.originalSize)
+  const { crc, dataOffset } = directoryEntry(archive, chart.index);
+  const { size, originalSize, compression } = chart.info;
+  if (dataOffset + size > archive.byteLength)
     throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
+  const packed = archive.subarray(dataOffset, dataOffset + size);
+  let bytes: Uint8Array;
+  try {
+    // one byte of room beyond the stated size shows a stream that runs past it
+    bytes =
+      compression === 0 ? packed.slice() : inflateSync(packed, { out: new Uint8Array(originalSize + 1) });
+  } catch (error) {
+    throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`, { cause: error });
+  }
+  if (bytes.byteLength < originalSize) throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
+  if (bytes.byteLength > originalSize)
+    throw new ChartArchiveError(`${CHART_ENTRY} unpacks to more than its stated ${originalSize} bytes`);
+  if (crc32(bytes) !== crc) throw new ChartArchiveError(`the CRC-32 of ${CHART_ENTRY} does not match`);
   return bytes;
 }
 
-function read(archive: Uint8Array, filter: (file: UnzipFileInfo) => boolean): Record<string, Uint8Array> {
+function read(archive: Uint8Array, filter: (file: UnzipFileInfo) => boolean): void {
   try {
-    return unzipSync(archive, { filter });
+    unzipSync(archive, { filter });
   } catch (error) {
     throw new ChartArchiveError("not a readable zip archive", { cause: error });
   }
+}
+
+const ZIP64_UNKNOWN = 0xffffffff;
+
+/**
+ * The CRC-32 and the start of the data of the archive's entry at `index` (in directory order), from
+ * its central directory record and local header. Only called on an archive the first pass has read,
+ * so the records are there; a zip64 archive keeps its offsets in the zip64 records and extra field.
+ */
+function directoryEntry(archive: Uint8Array, index: number): { crc: number; dataOffset: number } {
+  const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+  const u16 = (at: number) => view.getUint16(at, true);
+  const u32 = (at: number) => view.getUint32(at, true);
+  const u64 = (at: number) => u32(at) + u32(at + 4) * 2 ** 32;
+  let end = archive.byteLength - 22;
+  while (u32(end) !== 0x06054b50) end--;
+  let entry = u32(end + 16);
+  if (end >= 20 && u32(end - 20) === 0x07064b50) {
+    const zip64End = u64(end - 12);
+    if (u32(zip64End) === 0x06064b50) entry = u64(zip64End + 48);
+  }
+  for (let i = 0; i < index; i++) entry += 46 + u16(entry + 28) + u16(entry + 30) + u16(entry + 32);
+  const crc = u32(entry + 16);
+  let localHeader = u32(entry + 42);
+  if (localHeader === ZIP64_UNKNOWN) {
+    // the zip64 extra field holds, in this order, the sizes that did not fit and then the offset
+    let extra = entry + 46 + u16(entry + 28);
+    const extraEnd = extra + u16(entry + 30);
+    while (extra + 4 <= extraEnd && u16(extra) !== 0x0001) extra += 4 + u16(extra + 2);
+    let field = extra + 4;
+    if (u32(entry + 24) === ZIP64_UNKNOWN) field += 8;
+    if (u32(entry + 20) === ZIP64_UNKNOWN) field += 8;
+    localHeader = u64(field);
+  }
+  return { crc, dataOffset: localHeader + 30 + u16(localHeader + 26) + u16(localHeader + 28) };
+}
+
+const CRC_TABLE = Uint32Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+
+/** The CRC-32 of zip archives (polynomial 0xEDB88320). */
+export function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
 }

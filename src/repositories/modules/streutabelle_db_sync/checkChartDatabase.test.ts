@@ -27,6 +27,23 @@ function withDamagedPage(bytes: Uint8Array): Uint8Array {
   return copy;
 }
 
+/**
+ * A chart with every table whose header has lost its free-page list: it opens and reads, and only
+ * `quick_check` finds the pages that belong nowhere.
+ */
+async function withLostFreePages(): Promise<Uint8Array> {
+  await driver.importDatabase("free.sqlite", await chartBytes("free"));
+  const connection = await driver.open("free.sqlite", { readOnly: false });
+  await connection.run("CREATE TABLE spare (x TEXT)");
+  for (let i = 0; i < 20; i++) await connection.run("INSERT INTO spare VALUES (?)", ["y".repeat(1000)]);
+  await connection.run("DROP TABLE spare");
+  await connection.close();
+  const copy = await driver.exportDatabase("free.sqlite");
+  // the first free-list trunk page (offset 32) and the number of free pages (offset 36)
+  copy.fill(0, 32, 40);
+  return copy;
+}
+
 describe("checkChartDatabase", () => {
   it("passes the shipped sample chart", async () => {
     await driver.importDatabase("sample.sqlite", sample);
@@ -35,6 +52,11 @@ describe("checkChartDatabase", () => {
 
   it.each([
     ["a damaged page", async () => withDamagedPage(sample), /quick_check|cannot be read/],
+    [
+      "pages lost from the free list, though it opens and has every table",
+      withLostFreePages,
+      /quick_check reports .*never used/,
+    ],
     [
       "tables missing",
       () => chartBytes("thin", ["textbasis", "streuerbasis"]),

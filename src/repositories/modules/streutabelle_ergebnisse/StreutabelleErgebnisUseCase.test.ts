@@ -1,7 +1,9 @@
 import { firstValueFrom, last } from "rxjs";
 import { describe, expect, it } from "vitest";
+import type { Streugut } from "../../../streutabelle_db/models/Streugut";
 import type { DosierschieberSlider } from "./models/DosierschieberSlider";
 import type { StreutabelleErgebnis, StreutabelleErgebnisSuccess } from "./models/StreutabelleErgebnis";
+import { rpmOf } from "./StreutabelleErgebnisUseCase";
 import {
   FakeChart,
   machineData,
@@ -20,7 +22,7 @@ function success(result: StreutabelleErgebnis | null): StreutabelleErgebnisSucce
 
 async function compute(
   chart: FakeChart,
-  options: { breite?: number; scheibe?: string; profilChanges?: object } = {},
+  options: { breite?: number; scheibe?: string; profilChanges?: object; product?: Streugut | null } = {},
 ) {
   return chart
     .ergebnisUseCase()
@@ -29,7 +31,7 @@ async function compute(
       "en",
       "normal",
       options.scheibe ?? null,
-      streugut(),
+      options.product === undefined ? streugut() : options.product,
       101,
       profil(options.profilChanges),
     );
@@ -411,6 +413,20 @@ describe("dosing slide", () => {
     expect(next.isInRange).toBe(inRange);
   });
 
+  it.each<[string, number | null]>([
+    ["750", 750],
+    ["750,5", 750.5],
+    ["750.5", 750.5],
+    ["", null],
+    ["0x21c", null],
+    [" 750", null],
+    ["750 ", null],
+    ["Infinity", null],
+    ["7 50", null],
+  ])("reads the disc speed %j as %s", (rpm, speed) => {
+    expect(rpmOf(machineData({ rpm }))).toBe(speed);
+  });
+
   it("has no opening and is out of range when the chart gives none, while the rest follows", async () => {
     const next = await new FakeChart()
       .ergebnisUseCase()
@@ -443,6 +459,7 @@ describe("dosing slide", () => {
     ["on the upper bounds", { speed: 18, kgHa: 1000 }, { speed: 6, kgHa: 0 }],
     ["beyond them", { speed: 30, kgHa: 5000 }, { speed: 6, kgHa: 0 }],
     ["on the lower speed bound", { speed: 6, kgHa: 200 }, { speed: 6, kgHa: 200 }],
+    ["below a new spreader's lowest speed", { speed: 4, kgHa: 200 }, { speed: 6, kgHa: 200 }],
   ])("a previous slider %s keeps or resets its values", async (_n, previous, expected) => {
     const chart = new FakeChart();
     const result = success(await compute(chart));
@@ -465,6 +482,25 @@ describe("dosing slide", () => {
         .calculateDosierschieber(24, row, "normal", slider(), streuer(), streutabelle(), changes),
     ).rejects.toThrow(message);
     expect(chart.callsOf("selectDosierschieber")).toBe(0);
+  });
+
+  it.each([
+    [{ newSpeed: 0 }, { speed: 0, kgHa: 300, durchflussmenge: 0, oeffnung: null }],
+    [{ newKgHa: 0 }, { speed: 12, kgHa: 0, durchflussmenge: 0, oeffnung: 0 }],
+  ])(
+    "takes %j: standing still or spreading nothing is a setting, not an error",
+    async (changes, expected) => {
+      const next = await new FakeChart()
+        .ergebnisUseCase()
+        .calculateDosierschieber(24, row, "normal", slider(), streuer(), streutabelle(), changes);
+      expect(next).toMatchObject(expected);
+    },
+  );
+
+  it("sets the sliders up without a product, its range the chart's", async () => {
+    const chart = new FakeChart({ maxKgHa: 820 });
+    const s = success(await compute(chart, { product: null })).modifiableData.dosierschieberSlider;
+    expect(s).toMatchObject({ kgHaMin: 0, kgHaMax: 820, kgHa: 0, speed: 6 });
   });
 
   it("fails when the chart query fails; the caller's slider is untouched", async () => {

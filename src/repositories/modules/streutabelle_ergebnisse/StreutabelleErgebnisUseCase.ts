@@ -14,6 +14,7 @@ import type { Streuer } from "../../../streutabelle_db/models/Streuer";
 import type { Streugut } from "../../../streutabelle_db/models/Streugut";
 import type { Streutabelle } from "../../../streutabelle_db/models/Streutabelle";
 import type { SymbolAnzeigen } from "../../../streutabelle_db/models/SymbolAnzeigen";
+import { parseDecimalReal } from "../../../streutabelle_db/rowReaders";
 import type {
   AusbringmengeMinMaxLookup,
   BreiteUndScheibeItemLookup,
@@ -45,14 +46,13 @@ import type {
 } from "./models/StreutabelleErgebnis";
 
 /**
- * The disc or PTO speed of a row as a number; null when the chart text is not one (an empty text
- * included), so that no dosing is computed from a speed the chart does not give.
+ * The disc or PTO speed of a row as a number, "," read as the decimal mark; null when the chart text
+ * is not a decimal number (an empty text, hex or surrounding blanks included), so that no dosing is
+ * computed from a speed the chart does not give.
  */
 export function rpmOf(machineData: MachineData): number | null {
-  const text = machineData.rpm.trim().replace(",", ".");
-  if (text === "") return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  const value = parseDecimalReal(machineData.rpm.replace(",", "."));
+  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 /** Flow rate in kg/min: kg/ha × km/h × m / 600. */
