@@ -1,4 +1,4 @@
-import { RouterProvider } from "@tanstack/react-router";
+import { createBrowserHistory, RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -17,7 +17,7 @@ import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import { EXTRA_STATE_KEY, storeExtra } from "./navigationContext";
 import { ShellPlatformProvider } from "./ShellPlatform";
-import { createTestRouter, type ZolnRouter } from "./zolnRouter";
+import { createTestRouter, createZolnRouter, type ZolnRouter } from "./zolnRouter";
 
 interface World {
   router: ZolnRouter;
@@ -43,7 +43,14 @@ function start(
     disclaimerShown = true,
     newer = false,
     update,
-  }: { disclaimerShown?: boolean; newer?: boolean; update?: () => Promise<void> } = {},
+    browserHistory = false,
+  }: {
+    disclaimerShown?: boolean;
+    newer?: boolean;
+    update?: () => Promise<void>;
+    /** the document's own history (its back is the browser's back) instead of one in memory */
+    browserHistory?: boolean;
+  } = {},
 ): World {
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
@@ -58,6 +65,7 @@ function start(
     locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
       withStreuerDao: async () => [{}, {}, {}],
     } as never);
+    locator.registerFactory(ScreenServices.StreutabelleDuengemittelUseCase, () => stepsChoice as never);
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
@@ -66,7 +74,8 @@ function start(
     updateStreutabelleLatestUpdateDecision: vi.fn(async () => undefined),
   };
   const sync = new StreutabelleSyncCubit(ops);
-  const router = createTestRouter(initial);
+  if (browserHistory) window.history.replaceState(null, "", initial);
+  const router = browserHistory ? createZolnRouter(createBrowserHistory()) : createTestRouter(initial);
   let backHandler: () => void = () => undefined;
   const exitApp = vi.fn(async () => undefined);
   const lifecycle: Lifecycle = {
@@ -117,6 +126,17 @@ const open = (w: World, href: string, extra?: unknown) =>
 
 const ERGEBNIS = "/streutabelle/ergebnisScreen";
 const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilId: "p1" } };
+
+/** A fertiliser choice of one group with one kind of spreading: enough to walk its steps. */
+const stepsChoice = {
+  getStreuprofil: async (profilId: string) => ({ profilId, baureihe: 20 }),
+  getDuengegruppe: async () => [{ name: "A", info: "Nitrogen fertilisers" }],
+  getStreuarten: async () => [{ streuart: 1, info: "Normal fertilisation" }],
+  getStreugut: async () => [],
+  getAllStreugueter: async () => [],
+  logProductCalled: async () => undefined,
+};
+const DUENGEMITTEL = "/streutabelle/duengergruppeWaehlen";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -177,6 +197,31 @@ describe("BottomNavScaffold", () => {
     expect(w.exitApp).not.toHaveBeenCalled();
     w.back();
     expect(w.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a page with steps take back actions: the hardware back and the browser's back each go one step back, and only its first step closes", async () => {
+    const w = start("/streutabelle", { browserHistory: true });
+    await screen.findByRole("heading", { name: "Spreading chart" });
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    await userEvent.click(await page().findByText("Nitrogen fertilisers"));
+    await page().findByRole("heading", { name: "Choose your kind of spreading" });
+    w.back();
+    await page().findByRole("heading", { name: "Choose your fertilizer group" });
+    expect(path(w)).toBe(DUENGEMITTEL);
+
+    await userEvent.click(page().getByText("Nitrogen fertilisers"));
+    await page().findByRole("heading", { name: "Choose your kind of spreading" });
+    act(() => window.history.back());
+    await page().findByRole("heading", { name: "Choose your fertilizer group" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(path(w)).toBe(DUENGEMITTEL);
+
+    w.back();
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+    expect(w.exitApp).not.toHaveBeenCalled();
   });
 
   it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
