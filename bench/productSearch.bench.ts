@@ -22,7 +22,19 @@ async function plan(file: string): Promise<SearchPlan> {
          JOIN duengerland dl ON dl.Duenger = d.Schluessel
         WHERE st.Streuart = 1 GROUP BY st.Baureihe, d.Gruppe ORDER BY n DESC LIMIT 1`,
     )
+    .catch(async (error: unknown) => {
+      await connection.close();
+      throw error;
+    });
+  // typed: the first word of one of its products' British names and the start of a lot number
+  const [named] = await connection
+    .select(
+      `SELECT dl.Name AS name FROM duengerbasis d JOIN duengerland dl ON dl.Duenger = d.Schluessel
+        WHERE d.Gruppe = ? AND dl.Land = 2 ORDER BY d.Schluessel LIMIT 1`,
+      [row?.gruppe ?? ""],
+    )
     .finally(() => connection.close());
+  const firstWord = String(named?.name ?? "").split(" ")[0] ?? "";
   return {
     profil: {
       profilId: "bench",
@@ -36,7 +48,7 @@ async function plan(file: string): Promise<SearchPlan> {
       streuername: "",
     },
     gruppe: String(row?.gruppe),
-    text: "can 27 01",
+    text: `${firstWord.toLowerCase()} 01`,
     localeName: "en_GB",
   };
 }
