@@ -127,13 +127,16 @@ const open = (w: World, href: string, extra?: unknown) =>
 const ERGEBNIS = "/streutabelle/ergebnisScreen";
 const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilId: "p1" } };
 
-/** A fertiliser choice of one group with one kind of spreading: enough to walk its steps. */
+/** A fertiliser choice of one group with one kind of spreading and one product: enough to walk its steps. */
+const can27 = { schluessel: 101, streuArt: 1, kennzeichen: "GB", name: "CAN 27", gruppe: "A" };
+const found = async (search?: string) => (search !== undefined && "can 27".startsWith(search) ? [can27] : []);
 const stepsChoice = {
   getStreuprofil: async (profilId: string) => ({ profilId, baureihe: 20 }),
   getDuengegruppe: async () => [{ name: "A", info: "Nitrogen fertilisers" }],
   getStreuarten: async () => [{ streuart: 1, info: "Normal fertilisation" }],
-  getStreugut: async () => [],
-  getAllStreugueter: async () => [],
+  getStreugut: async (_g: string, _p: unknown, _l: string, _k: number | null, o: { search?: string } = {}) =>
+    found(o.search === "" ? undefined : o.search),
+  getAllStreugueter: async (_l: string, _p: unknown, search: string) => found(search),
   logProductCalled: async () => undefined,
 };
 const DUENGEMITTEL = "/streutabelle/duengergruppeWaehlen";
@@ -222,6 +225,22 @@ describe("BottomNavScaffold", () => {
     w.back();
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
     expect(w.exitApp).not.toHaveBeenCalled();
+  });
+
+  it("searches the typed text again in the step a back action returns to", async () => {
+    const w = start("/streutabelle");
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    await userEvent.click(await page().findByText("Nitrogen fertilisers"));
+    await userEvent.type(page().getByRole("searchbox", { name: "Search fertiliser" }), "can");
+    expect(await page().findByRole("listitem")).toHaveTextContent("(GB) CAN 27");
+    w.back();
+    // the group step, with the fertilisers of every group that match what is still typed
+    await waitFor(() => expect(page().queryByTestId("duengemittel-empty")).toBeNull());
+    expect(await page().findByRole("listitem")).toHaveTextContent("(GB) CAN 27");
+    expect(page().getByRole("searchbox", { name: "Search fertiliser" })).toHaveValue("can");
   });
 
   it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
