@@ -163,6 +163,10 @@ for (const choice of [
     });
     await expect(top(page).getByRole("heading", { name: choice.listTitle })).toBeVisible();
     await snap(page, info, `${choice.kind}-01-list`);
+    // the list scrolls to its last row, clear of the screen's edge
+    const last = list(page).getByRole("listitem").last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
 
     await search(page, choice.hint).pressSequentially("zzqx");
     await expect(top(page).getByText(choice.empty)).toBeVisible();
