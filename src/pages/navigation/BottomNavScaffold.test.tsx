@@ -131,7 +131,7 @@ const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilI
 const can27 = { schluessel: 101, streuArt: 1, kennzeichen: "GB", name: "CAN 27", gruppe: "A" };
 const found = async (search?: string) => (search !== undefined && "can 27".startsWith(search) ? [can27] : []);
 const stepsChoice = {
-  getStreuprofil: async (profilId: string) => ({ profilId, baureihe: 20 }),
+  getStreuprofil: async (profilId: string) => (profilId === "nobody" ? null : { profilId, baureihe: 20 }),
   getDuengegruppe: async () => [{ name: "A", info: "Nitrogen fertilisers" }],
   getStreuarten: async () => [{ streuart: 1, info: "Normal fertilisation" }],
   getStreugut: async (_g: string, _p: unknown, _l: string, _k: number | null, o: { search?: string } = {}) =>
@@ -225,6 +225,17 @@ describe("BottomNavScaffold", () => {
     w.back();
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
     expect(w.exitApp).not.toHaveBeenCalled();
+  });
+
+  it("lets back close a page with steps that never leaves its spinner (an unknown profile)", async () => {
+    const w = start("/streutabelle");
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=nobody`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    await within(layer(DUENGEMITTEL)).findByRole("heading", { name: "Fertilizer" });
+    expect(within(layer(DUENGEMITTEL)).getByRole("progressbar")).toBeInTheDocument();
+    w.back();
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
   });
 
   it("searches the typed text again in the step a back action returns to", async () => {

@@ -23,7 +23,7 @@ export const duengemittelEmptyCodePoint = 57370;
  * The fertiliser choice of one profile: group, kind of spreading and fertiliser on one page, and a
  * search that lists matching fertilisers at any step. A chosen fertiliser replaces this page by its
  * result, so that back from the result leads to the chart overview. Back walks the steps back one at
- * a time; only the group step closes the page.
+ * a time; only the group step (or the spinner) closes the page.
  */
 export function StreutabelleDuengemittelPage({ profileId }: { readonly profileId: string }) {
   const s = useS();
@@ -50,15 +50,18 @@ export function StreutabelleDuengemittelPage({ profileId }: { readonly profileId
     void cubit.search(text, localeName);
   };
 
+  // the first step, and the spinner (which an unknown profile never leaves), close the page
   useBackInterceptor(() => {
     const current = cubit.state.type;
-    if (current === "StreutabelleDuengemittelSelectDuengegruppe") return false;
-    if (current !== "StreutabelleDuengemittelInitial") {
-      void cubit.goBack(locale).then(() => {
-        // a step back drops the search results: what is still typed is searched again in that step
-        if (searchRef.current !== "") void cubit.search(searchRef.current, localeName);
-      });
-    }
+    if (
+      current === "StreutabelleDuengemittelSelectDuengegruppe" ||
+      current === "StreutabelleDuengemittelInitial"
+    )
+      return false;
+    void cubit.goBack(locale).then(() => {
+      // a step back drops the search results: what is still typed is searched again in that step
+      if (searchRef.current !== "") void cubit.search(searchRef.current, localeName);
+    });
     return true;
   });
 
