@@ -1,6 +1,7 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { appConfig } from "../src/config";
 import { PROFILES_KEY } from "../src/data_migration/MigrationDatabase";
+import { confirmDisclaimer, onboarding, snap } from "./support/firstStart";
 
 // British English: the app speaks English and lists the products named in Britain first
 test.use({ locale: "en-GB" });
@@ -17,24 +18,25 @@ const previousAppProfile = {
   streuer: { Baureihe: 20, schluessel: 8, name: "TW 2200 E" },
 };
 
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: "image/png" });
-}
-
-/** Starts the app with the profile imported and the disclaimer confirmed, then opens `location`. */
-async function openWithProfile(page: Page, location: string): Promise<void> {
+/** Starts the app for the first time with the profile to import: the disclaimer confirmed, the onboarding skipped. */
+async function overviewWithProfile(page: Page): Promise<void> {
   await page.addInitScript(
     ([key, value]) => localStorage.setItem(key as string, value as string),
     [`${appConfig.packageName}_preferences.${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
   );
   await page.goto("/");
-  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByRole("button", { name: "Ok" }).tap();
-  await expect(dialog).toBeHidden();
-  await page.goto(location);
+  await confirmDisclaimer(page);
+  await expect(onboarding(page)).toBeVisible();
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await expect(overview(page)).toBeVisible();
+  await expect(overview(page).getByTestId("profile-card")).toContainText("TW 2200 E");
+}
+
+const overview = (page: Page) => page.getByTestId("overview-loaded");
+
+/** Opens a choice from the overview's entries for the selected profile. */
+async function openChoice(page: Page, entry: string): Promise<void> {
+  await overview(page).getByText(entry, { exact: true }).tap();
 }
 
 /** The page on top: the one that is not covered by another. */
@@ -56,19 +58,17 @@ async function expectResultFor(page: Page, product: string, streuart: string): P
 async function backToOverview(page: Page): Promise<void> {
   await back(page);
   await expect(page).toHaveURL(/\/streutabelle$/);
-  await expect(page.getByTestId("spreader-count")).toBeVisible();
+  await expect(overview(page)).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(0);
 }
-
-const duengemittel = `/streutabelle/duengergruppeWaehlen?profile-id=${PROFILE_ID}`;
 
 test("fertiliser: two words of its name find it; one of late dressing asks its kind, then opens its result", async ({
   page,
 }, info) => {
-  await openWithProfile(page, duengemittel);
-  await expect(top(page).getByRole("heading", { name: "Fertilizer", exact: true })).toBeVisible({
-    timeout: 20_000,
-  });
+  await overviewWithProfile(page);
+  await openChoice(page, "Fertilizer");
+  await expect(page).toHaveURL(`/streutabelle/duengergruppeWaehlen?profile-id=${PROFILE_ID}`);
+  await expect(top(page).getByRole("heading", { name: "Fertilizer", exact: true })).toBeVisible();
   await expect(top(page).getByRole("heading", { name: "Choose your fertilizer group" })).toBeVisible();
   await expect(row(page, "Nitrogen fertilisers")).toBeVisible();
   await snap(page, info, "fertiliser-01-groups");
@@ -98,7 +98,8 @@ test("fertiliser: two words of its name find it; one of late dressing asks its k
 test("fertiliser: group, kind and list step by step, back one step at a time, and the empty view's links", async ({
   page,
 }, info) => {
-  await openWithProfile(page, duengemittel);
+  await overviewWithProfile(page);
+  await openChoice(page, "Fertilizer");
   await row(page, "Nitrogen fertilisers").tap();
   await expect(top(page).getByRole("heading", { name: "Choose your kind of spreading" })).toBeVisible();
   await row(page, "Normal fertilisation").tap();
@@ -106,10 +107,10 @@ test("fertiliser: group, kind and list step by step, back one step at a time, an
   await expect(row(page, "(GB) Calcium nitrate 15.5")).toBeVisible();
   await snap(page, info, "fertiliser-05-list");
 
-  // back walks the steps back, the page stays
+  // back walks the steps back, the page stays: the app bar's back, then the browser's
   await back(page);
   await expect(top(page).getByRole("heading", { name: "Choose your kind of spreading" })).toBeVisible();
-  await back(page);
+  await page.goBack();
   await expect(top(page).getByRole("heading", { name: "Choose your fertilizer group" })).toBeVisible();
   await expect(page).toHaveURL(/duengergruppeWaehlen/);
 
@@ -157,10 +158,10 @@ for (const choice of [
   test(`${choice.kind}: found by two words, opened as a result without a kind of spreading`, async ({
     page,
   }, info) => {
-    await openWithProfile(page, `${choice.path}?profile-id=${PROFILE_ID}`);
-    await expect(top(page).getByRole("heading", { name: choice.title, exact: true })).toBeVisible({
-      timeout: 20_000,
-    });
+    await overviewWithProfile(page);
+    await openChoice(page, choice.title);
+    await expect(page).toHaveURL(`${choice.path}?profile-id=${PROFILE_ID}`);
+    await expect(top(page).getByRole("heading", { name: choice.title, exact: true })).toBeVisible();
     await expect(top(page).getByRole("heading", { name: choice.listTitle })).toBeVisible();
     await snap(page, info, `${choice.kind}-01-list`);
     // the list scrolls to its last row, clear of the screen's edge

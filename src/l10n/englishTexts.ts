@@ -248,6 +248,10 @@ export const englishTexts = {
   unitMpH: "mp/h",
   cm: "cm",
   inch: "inch",
+  // accessible names of icon buttons that show no text
+  actionSpeichern: "Save",
+  actionSchliessen: "Close",
+  actionBearbeiten: "Edit",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

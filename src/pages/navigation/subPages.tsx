@@ -1,10 +1,12 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
 import {
-  DuengemittelWaehlenPage,
-  SaemereienWaehlenPage,
-  SchneckenkornWaehlenPage,
-} from "../modules/streutabelle/productChoicePages";
+  DuengemittelWaehlenRoutePage,
+  OnboardingRoutePage,
+  ProfilAnlegenRoutePage,
+  SaemereienWaehlenRoutePage,
+  SchneckenkornWaehlenRoutePage,
+} from "../modules/streutabelle/streutabelleRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
@@ -31,22 +33,6 @@ import {
   SchneckenkornWaehlenRoute,
 } from "./routes/streutabelleRoutes";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
-
-function ProfilAnlegenPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={r.profileId === undefined ? s.profilErstellen : s.profilUebersicht}
-          comingSoon="The profile wizard will be here: spreader, disc, working width and options."
-          values={[["profile", r.profileId ?? "new"]]}
-        />
-      )}
-    />
-  );
-}
 
 function NuvCategoryPage() {
   const s = useS();
@@ -110,21 +96,6 @@ function ErgebnisPage() {
             ]}
           />
         </SimplePlaceholder>
-      )}
-    />
-  );
-}
-
-function OnboardingPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={() => new OnboardingRoute()}
-      render={() => (
-        <SimplePlaceholder
-          title={s.onboardingHeadline1}
-          comingSoon="The three pages of the onboarding will be here."
-        />
       )}
     />
   );
@@ -216,14 +187,14 @@ const plain = (titleKey: MessageKey, comingSoon: string) => () => (
  * whichever tab's path it lies under.
  */
 const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
-  [ProfilAnlegenRoute.path]: ProfilAnlegenPage,
-  [SaemereienWaehlenRoute.path]: SaemereienWaehlenPage,
-  [SchneckenkornWaehlenRoute.path]: SchneckenkornWaehlenPage,
-  [DuengemittelWaehlenRoute.path]: DuengemittelWaehlenPage,
+  [ProfilAnlegenRoute.path]: ProfilAnlegenRoutePage,
+  [SaemereienWaehlenRoute.path]: SaemereienWaehlenRoutePage,
+  [SchneckenkornWaehlenRoute.path]: SchneckenkornWaehlenRoutePage,
+  [DuengemittelWaehlenRoute.path]: DuengemittelWaehlenRoutePage,
   [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
   [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
-  [OnboardingRoute.path]: OnboardingPage,
+  [OnboardingRoute.path]: OnboardingRoutePage,
   [NuvImagePageRoute.path]: NuvImagePage,
   [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
   [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),

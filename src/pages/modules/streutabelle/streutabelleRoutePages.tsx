@@ -1,39 +1,83 @@
+/**
+ * The chart tab's pushed screens as the route table draws them. Each screen's code loads with its
+ * route, so that the start page stays small.
+ */
 import { lazy, Suspense } from "react";
-import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner.tsx";
+import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
 import { SubPage } from "../../navigation/RoutePages";
 import {
   DuengemittelWaehlenRoute,
+  OnboardingRoute,
+  ProfilAnlegenRoute,
   SaemereienWaehlenRoute,
   SchneckenkornWaehlenRoute,
 } from "../../navigation/routes/streutabelleRoutes";
 import { ChartOpenGate } from "../../sync/ChartOpenGate";
 
+const LazyProfileAnlegenPage = lazy(() =>
+  import("./profil_anlegen/StreutabelleProfileAnlegenPage").then((m) => ({
+    default: m.StreutabelleProfileAnlegenPage,
+  })),
+);
+
+const LazyOnboardingPage = lazy(() =>
+  import("./onboarding/StreutabelleOnboardingPage").then((m) => ({
+    default: m.StreutabelleOnboardingPage,
+  })),
+);
+
+export function ProfilAnlegenRoutePage() {
+  return (
+    <SubPage
+      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
+      render={(r) => (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyProfileAnlegenPage profileId={r.profileId} />
+        </Suspense>
+      )}
+    />
+  );
+}
+
+export function OnboardingRoutePage() {
+  return (
+    <SubPage
+      read={() => new OnboardingRoute()}
+      render={() => (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyOnboardingPage />
+        </Suspense>
+      )}
+    />
+  );
+}
+
 // each choice loads with its first opening
-const StreutabelleDuengemittelPage = lazy(() =>
+const LazyDuengemittelPage = lazy(() =>
   import("./streutabelle_duengemittel/StreutabelleDuengemittelPage").then((m) => ({
     default: m.StreutabelleDuengemittelPage,
   })),
 );
-const StreutabelleSaemereienPage = lazy(() =>
+const LazySaemereienPage = lazy(() =>
   import("./streutabelle_saemereien/StreutabelleSaemereienPage").then((m) => ({
     default: m.StreutabelleSaemereienPage,
   })),
 );
-const StreutabelleSchneckenkornPage = lazy(() =>
+const LazySchneckenkornPage = lazy(() =>
   import("./streutabelle_schneckenkorn/StreutabelleSchneckenkornPage").then((m) => ({
     default: m.StreutabelleSchneckenkornPage,
   })),
 );
 
 /** The fertiliser choice at its route, for the profile the route names. */
-export function DuengemittelWaehlenPage() {
+export function DuengemittelWaehlenRoutePage() {
   return (
     <SubPage
       read={(q) => DuengemittelWaehlenRoute.fromSearch(q)}
       render={(r) => (
         <ChartOpenGate>
           <Suspense fallback={<MyVorluSpinner />}>
-            <StreutabelleDuengemittelPage profileId={r.profileId} />
+            <LazyDuengemittelPage profileId={r.profileId} />
           </Suspense>
         </ChartOpenGate>
       )}
@@ -42,14 +86,14 @@ export function DuengemittelWaehlenPage() {
 }
 
 /** The seeds choice at its route. */
-export function SaemereienWaehlenPage() {
+export function SaemereienWaehlenRoutePage() {
   return (
     <SubPage
       read={(q) => SaemereienWaehlenRoute.fromSearch(q)}
       render={(r) => (
         <ChartOpenGate>
           <Suspense fallback={<MyVorluSpinner />}>
-            <StreutabelleSaemereienPage profileId={r.profileId} />
+            <LazySaemereienPage profileId={r.profileId} />
           </Suspense>
         </ChartOpenGate>
       )}
@@ -58,14 +102,14 @@ export function SaemereienWaehlenPage() {
 }
 
 /** The slug-pellet choice at its route. */
-export function SchneckenkornWaehlenPage() {
+export function SchneckenkornWaehlenRoutePage() {
   return (
     <SubPage
       read={(q) => SchneckenkornWaehlenRoute.fromSearch(q)}
       render={(r) => (
         <ChartOpenGate>
           <Suspense fallback={<MyVorluSpinner />}>
-            <StreutabelleSchneckenkornPage profileId={r.profileId} />
+            <LazySchneckenkornPage profileId={r.profileId} />
           </Suspense>
         </ChartOpenGate>
       )}
