@@ -244,6 +244,19 @@ describe("BottomNavScaffold", () => {
     expect(w.exitApp).not.toHaveBeenCalled();
   });
 
+  it("a choice page opened before the chart is open waits for it, then loads", async () => {
+    // the page's code at hand, so that only the chart can hold it up
+    await import("../modules/streutabelle/streutabelle_duengemittel/StreutabelleDuengemittelPage");
+    const w = start(`${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    expect(page().getByRole("progressbar")).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(page().queryByText("Nitrogen fertilisers")).toBeNull();
+    await act(() => w.sync.init());
+    expect(await page().findByText("Nitrogen fertilisers")).toBeInTheDocument();
+  });
+
   it("lets back close a page with steps that never leaves its spinner (an unknown profile)", async () => {
     const w = start("/streutabelle");
     await act(() => w.sync.init());
