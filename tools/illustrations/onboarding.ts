@@ -155,5 +155,5 @@ const PAGES = [profilePage, searchPage, resultPage] as const;
 export function onboardingSvg(page: number): string {
   const draw = PAGES[page - 1];
   if (!draw) throw new RangeError(`there is no onboarding picture ${page}`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${draw()}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${draw()}</svg>\n`;
 }

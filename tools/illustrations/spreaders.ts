@@ -269,5 +269,5 @@ export function spreaderSvg(number: number): string {
       `<path d="M${f(dx - 30)} ${f(bottomY + 6)} L${f(dx + 8)} ${f(bottomY + 6)} L${f(dx + 8)} ${f(discY + 18)} L${f(dx - 4)} ${f(discY + 18)} Z" fill="#9e9e9e" stroke="#242424" stroke-width="1.5" stroke-linejoin="round"/>`,
     );
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="280" viewBox="0 0 200 280">${parts.join("")}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" width="200" height="280" viewBox="0 0 200 280">${parts.join("")}</svg>\n`;
 }
