@@ -146,7 +146,7 @@ export function StreutabelleErgebnissEcuConnectionBottomSheet({
   }, [process]);
 
   const shown = shownFor(state, s);
-  const textKey = `${state}`;
+  const textKey = state;
   return (
     <section
       className={styles.sheet}
@@ -168,20 +168,21 @@ export function StreutabelleErgebnissEcuConnectionBottomSheet({
       >
         <StateIcon icon={shown.icon} label={shown.lines[0]} />
       </AnimatedSwitcher>
-      <AnimatedSwitcher
-        childKey={textKey}
-        duration={DURATION}
-        switchInCurve={Curves.emphasizedAccelerate}
-        switchOutCurve={Curves.emphasizedAccelerate}
-        transitionBuilder={(child, animation) => smoothFadeScaleTransitionBuilder(child, animation)}
-        className={styles.lines}
-      >
-        <p className={styles.text} role="status">
-          {shown.lines[0]}
-          <br />
-          {shown.lines[1]}
-        </p>
-      </AnimatedSwitcher>
+      <div role="status" className={styles.lines}>
+        <AnimatedSwitcher
+          childKey={textKey}
+          duration={DURATION}
+          switchInCurve={Curves.emphasizedAccelerate}
+          switchOutCurve={Curves.emphasizedAccelerate}
+          transitionBuilder={(child, animation) => smoothFadeScaleTransitionBuilder(child, animation)}
+        >
+          <p className={styles.text}>
+            {shown.lines[0]}
+            <br />
+            {shown.lines[1]}
+          </p>
+        </AnimatedSwitcher>
+      </div>
       <BoolAnimationBuilder
         value={shown.retry}
         duration={DURATION}

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluCard, MyVorluIconCard } from "../../../../design_system/atoms/MyVorluCard";
 import { MyVorluTabChip } from "../../../../design_system/atoms/MyVorluChips";
@@ -344,6 +345,33 @@ function AnbauhoeheRow({
   );
 }
 
+/**
+ * A slider keeps its own position and starts again only when mounted anew. It is mounted anew when
+ * the result brings a value the slider did not report itself (a reset to the lowest value), and not
+ * after its own release, so that it keeps the focus while a keyboard moves it step by step.
+ */
+function useRestartKey(value: number) {
+  const state = useRef({ key: 0, last: value, pending: [] as number[] });
+  const current = state.current;
+  if (value !== current.last) {
+    current.last = value;
+    // the values the slider released itself come back in order; a value it never released is news
+    const index = current.pending.indexOf(value);
+    if (index >= 0) {
+      current.pending.splice(0, index + 1);
+    } else {
+      current.pending = [];
+      current.key += 1;
+    }
+  }
+  return {
+    key: current.key,
+    reported: (v: number) => {
+      current.pending.push(v);
+    },
+  };
+}
+
 function DosingCard({
   data,
   slider,
@@ -362,11 +390,13 @@ function DosingCard({
   const navigation = useRouteNavigation();
   const variant = scheibeDisplayName(data.modifiableData.selectedMachineData);
   const canCalculate = canOpenCalculator(slider);
+  const speed = useRestartKey(slider.speed);
+  const rate = useRestartKey(slider.kgHa);
   return (
     <MyVorluCard className={styles.dosingCard}>
       <div className={styles.dosing}>
         <SliderWithTitle
-          key={`speed-${variant}-${slider.speedMin}-${slider.speedMax}-${slider.speed}`}
+          key={`speed-${variant}-${slider.speedMin}-${slider.speedMax}-${speed.key}`}
           icon={ErgebnisIcons.speed}
           title={s.streutabelleSpeed}
           valueFormatter={units.getKMHOrMPH}
@@ -374,10 +404,13 @@ function DosingCard({
           max={slider.speedMax}
           value={slider.speed}
           step={0.1}
-          onChangeEnd={onSpeedChanged}
+          onChangeEnd={(value) => {
+            speed.reported(value);
+            onSpeedChanged(value);
+          }}
         />
         <SliderWithTitle
-          key={`rate-${variant}-${slider.kgHaMin}-${slider.kgHaMax}-${slider.kgHa}`}
+          key={`rate-${variant}-${slider.kgHaMin}-${slider.kgHaMax}-${rate.key}`}
           icon={ErgebnisIcons.rate}
           title={s.streutabelleAusbringmenge}
           valueFormatter={units.getKgHaOrLbsAc}
@@ -385,7 +418,10 @@ function DosingCard({
           max={slider.kgHaMax}
           value={slider.kgHa}
           step={rateStep(slider.kgHaMax)}
-          onChangeEnd={onRateChanged}
+          onChangeEnd={(value) => {
+            rate.reported(value);
+            onRateChanged(value);
+          }}
         />
         <ErgebnisListItem
           icon={ErgebnisIcons.dosing}
