@@ -269,6 +269,13 @@ test("the main road: adjust the result, open the calculator and come back, send 
   expect(field(packet, "rpmGrenz")).toBe(500);
   expect(field(packet, "rpmRand")).toBe(550);
   expect(field(packet, "oeffBis")).toBe(650);
+
+  // the star fills once the favourite is stored
+  await page.keyboard.press("Escape");
+  const star = page.getByRole("button", { name: "Favourites" });
+  await expect(star.locator("svg")).toHaveAttribute("data-code-point", "57401");
+  await star.click();
+  await expect(star.locator("svg")).toHaveAttribute("data-code-point", "57371");
 });
 
 test("a refused connection shows the checklist, and a retry reaches the terminal", async ({ page }, info) => {

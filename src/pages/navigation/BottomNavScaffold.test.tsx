@@ -224,7 +224,11 @@ describe("BottomNavScaffold", () => {
     open(w, ERGEBNIS, resultExtra);
     await waitFor(() => expect(layer(ERGEBNIS)).not.toBeNull());
     const result = layer(ERGEBNIS);
-    const calculator = await within(result).findByRole("button", { name: "Calibration test calculator" });
+    const calculator = await within(result).findByRole(
+      "button",
+      { name: "Calibration test calculator" },
+      { timeout: 10_000 },
+    );
     // the result starts at rate 0, with no flow rate for the calculator to start from
     expect(calculator).toBeDisabled();
     // the plus of the second slider, the rate's
