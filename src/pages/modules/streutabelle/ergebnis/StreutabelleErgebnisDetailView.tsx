@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluCard, MyVorluIconCard } from "../../../../design_system/atoms/MyVorluCard";
 import { MyVorluTabChip } from "../../../../design_system/atoms/MyVorluChips";
@@ -20,7 +20,7 @@ import {
   type ScheibenSettings,
   type StreutabelleErgebnisSuccess,
 } from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import type { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
+import type { NormalOrSpaet, ZargAndKestrimOptions } from "../../../../streutabelle_db/models/enums";
 import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
 import { useTextTheme } from "../../../../theme";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
@@ -101,14 +101,17 @@ export function StreutabelleErgebnisDetailView({
     <div className={styles.detail}>
       {showToggles && (
         <StreutabelleErgebnisTogglesAndHints
-          data={data}
+          hinweis={d.hinweis}
+          kestrimOption={m.kestrimOption}
+          zargOption={m.zargOption}
           onKestrimToggled={onKestrimToggled}
           onZargToggled={onZargToggled}
         />
       )}
       <StreutabelleErgebnisScheibeSelection
-        data={data}
+        scheibenSettings={m.scheibenSettings}
         selected={selected}
+        profileDisc={d.profil.scheibenTyp}
         onScheibeSelected={onScheibeSelected}
       />
       <div className={styles.inset}>
@@ -153,40 +156,43 @@ export function StreutabelleErgebnisDetailView({
   );
 }
 
-function StreutabelleErgebnisTogglesAndHints({
-  data,
+const StreutabelleErgebnisTogglesAndHints = memo(function StreutabelleErgebnisTogglesAndHints({
+  hinweis,
+  kestrimOption,
+  zargOption,
   onKestrimToggled,
   onZargToggled,
 }: {
-  readonly data: StreutabelleErgebnisSuccess;
+  readonly hinweis: string;
+  readonly kestrimOption: ZargAndKestrimOptions;
+  readonly zargOption: ZargAndKestrimOptions;
   readonly onKestrimToggled: () => void;
   readonly onZargToggled: () => void;
 }) {
   const s = useS();
   const overlay = useOverlay();
-  const { dbData: d, modifiableData: m } = data;
   return (
     <div className={styles.toggles}>
-      {d.hinweis !== "" && (
+      {hinweis !== "" && (
         <button
           type="button"
           className={styles.noteButton}
-          onClick={() => void showHinweisSheet(overlay, s, d.hinweis)}
+          onClick={() => void showHinweisSheet(overlay, s, hinweis)}
         >
           <Icon codePoint={ErgebnisIcons.info} size={24} color={RED} />
           <span>{s.streutabelleHinweis}</span>
         </button>
       )}
       <span className={styles.flex} />
-      {m.zargOption === "notAvailable" ? (
-        m.kestrimOption !== "notAvailable" && (
+      {zargOption === "notAvailable" ? (
+        kestrimOption !== "notAvailable" && (
           <span className={styles.switchRow}>
             <span className={styles.switchLabel} aria-hidden="true">
               {s.kestrim}
             </span>
             <MyVorluSwitch
               label={s.kestrim}
-              value={m.kestrimOption === "availableAndActive"}
+              value={kestrimOption === "availableAndActive"}
               onChanged={() => onKestrimToggled()}
             />
           </span>
@@ -198,29 +204,30 @@ function StreutabelleErgebnisTogglesAndHints({
           </span>
           <MyVorluSwitch
             label={s.streutabelleZARGPro}
-            value={m.zargOption === "availableAndActive"}
+            value={zargOption === "availableAndActive"}
             onChanged={() => onZargToggled()}
           />
         </span>
       )}
     </div>
   );
-}
+});
 
-function StreutabelleErgebnisScheibeSelection({
-  data,
+const StreutabelleErgebnisScheibeSelection = memo(function StreutabelleErgebnisScheibeSelection({
+  scheibenSettings,
   selected,
+  profileDisc,
   onScheibeSelected,
 }: {
-  readonly data: StreutabelleErgebnisSuccess;
+  readonly scheibenSettings: readonly ScheibenSettings[];
   readonly selected: ScheibenSettings | null;
+  readonly profileDisc: string;
   readonly onScheibeSelected: (displayName: string) => void;
 }) {
   const text = useTextTheme();
-  const profileDisc = data.dbData.profil.scheibenTyp;
   return (
     <div className={styles.chips}>
-      {data.modifiableData.scheibenSettings.map((settings) => {
+      {scheibenSettings.map((settings) => {
         const isSelected = settings === selected;
         return (
           <MyVorluTabChip
@@ -238,9 +245,9 @@ function StreutabelleErgebnisScheibeSelection({
       })}
     </div>
   );
-}
+});
 
-function StreutabelleErgebnisScheibenSettings({
+const StreutabelleErgebnisScheibenSettings = memo(function StreutabelleErgebnisScheibenSettings({
   settings,
   normalOrSpaet,
 }: {
@@ -280,7 +287,7 @@ function StreutabelleErgebnisScheibenSettings({
       ))}
     </div>
   );
-}
+});
 
 function MachineDataCard({
   line,

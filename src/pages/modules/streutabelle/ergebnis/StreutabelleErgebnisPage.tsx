@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
@@ -6,6 +6,7 @@ import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/org
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
+import type { StreutabelleErgebnisDBData } from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { shortDisplayText } from "../../../../streutabelle_db";
 import { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
@@ -27,6 +28,40 @@ const MESSAGE_MS = 4000;
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
   return streuart === 1 || streuart === 2 ? NormalOrSpaet.fromInt(streuart) : undefined;
 }
+
+/** The result card: spreader, width, disc and product; it follows only the fixed part of the result. */
+const ResultCard = memo(function ResultCard({
+  dbData,
+  extra,
+  normalOrSpaet,
+}: {
+  readonly dbData: StreutabelleErgebnisDBData;
+  readonly extra: ErgebnisPageExtraWrapper;
+  readonly normalOrSpaet: NormalOrSpaet | undefined;
+}) {
+  const s = useS();
+  const units = useSettingFromContext();
+  return (
+    <ErgebnisCard
+      spreaderName={dbData.streuer.kName}
+      workingWidth={units.getMeterOrFeet(dbData.arbeitsbreite)}
+      discName={dbData.scheibenName}
+      spreaderImage={StreuerImageExtension.getStreuerImage(dbData.streuer.schluessel)}
+      productDescription={dbData.streugut === null ? null : shortDisplayText(dbData.streugut)}
+      kindOfSpreading={
+        normalOrSpaet === undefined
+          ? null
+          : normalOrSpaet === "spaet"
+            ? s.streutabelleSpaet
+            : s.streutabelleNormal
+      }
+      groupMark={extra.streugut.gruppe}
+      groupName={dbData.gruppe}
+      seedsText={s.streutabelleSaemerein}
+      slugPelletsText={s.streutabelleSchneckenkorn}
+    />
+  );
+});
 
 /**
  * The chart result of one product on one profile: machine settings for normal, border and edge
@@ -58,6 +93,15 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
   const sendSession = useRef<EcuSendSession | null>(null);
   sendSession.current ??= new EcuSendSession(() => cubit.sendDataToEcu(locale));
   useEffect(() => () => sendSession.current?.dispose(), []);
+  // stable, so that a slider release redraws the dosing card and not the settings grids
+  const onSpeedChanged = useCallback((speed: number) => void cubit.updateDosierregler({ speed }), [cubit]);
+  const onRateChanged = useCallback((kgHa: number) => void cubit.updateDosierregler({ kgHa }), [cubit]);
+  const onKestrimToggled = useCallback(() => void cubit.toggleKestrim(locale), [cubit, locale]);
+  const onZargToggled = useCallback(() => void cubit.toggleZarg(locale), [cubit, locale]);
+  const onScheibeSelected = useCallback(
+    (name: string) => void cubit.selectScheibe(name, locale),
+    [cubit, locale],
+  );
 
   // the reactions to a new state; the first data state asks its questions once
   const pending = useRef(true);
@@ -162,35 +206,16 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
       {state.type === "StreutabelleErgebnisDataState" ? (
         <div className={styles.scroll} data-testid="ergebnis">
           <div className={styles.cardInset}>
-            <ErgebnisCard
-              spreaderName={state.data.dbData.streuer.kName}
-              workingWidth={units.getMeterOrFeet(state.data.dbData.arbeitsbreite)}
-              discName={state.data.dbData.scheibenName}
-              spreaderImage={StreuerImageExtension.getStreuerImage(state.data.dbData.streuer.schluessel)}
-              productDescription={
-                state.data.dbData.streugut === null ? null : shortDisplayText(state.data.dbData.streugut)
-              }
-              kindOfSpreading={
-                normalOrSpaet === undefined
-                  ? null
-                  : normalOrSpaet === "spaet"
-                    ? s.streutabelleSpaet
-                    : s.streutabelleNormal
-              }
-              groupMark={extra.streugut.gruppe}
-              groupName={state.data.dbData.gruppe}
-              seedsText={s.streutabelleSaemerein}
-              slugPelletsText={s.streutabelleSchneckenkorn}
-            />
+            <ResultCard dbData={state.data.dbData} extra={extra} normalOrSpaet={normalOrSpaet} />
           </div>
           <StreutabelleErgebnisDetailView
             data={state.data}
             normalOrSpaet={normalOrSpaet}
-            onSpeedChanged={(speed) => void cubit.updateDosierregler({ speed })}
-            onRateChanged={(kgHa) => void cubit.updateDosierregler({ kgHa })}
-            onKestrimToggled={() => void cubit.toggleKestrim(locale)}
-            onZargToggled={() => void cubit.toggleZarg(locale)}
-            onScheibeSelected={(name) => void cubit.selectScheibe(name, locale)}
+            onSpeedChanged={onSpeedChanged}
+            onRateChanged={onRateChanged}
+            onKestrimToggled={onKestrimToggled}
+            onZargToggled={onZargToggled}
+            onScheibeSelected={onScheibeSelected}
           />
         </div>
       ) : (
