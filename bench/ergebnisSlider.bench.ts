@@ -92,7 +92,6 @@ export async function runErgebnisSliderBench(): Promise<Figure[]> {
       .getByRole("dialog", { name: "Disclaimer" })
       .getByRole("button", { name: "Ok" })
       .click({ timeout: 60_000 });
-    await page.getByTestId("spreader-count").waitFor({ timeout: 60_000 });
     await page.evaluate(
       (data) =>
         (window as unknown as { appHarness: { push(p: string, e: unknown): void } }).appHarness.push(

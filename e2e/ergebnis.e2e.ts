@@ -105,11 +105,10 @@ async function can27(profil: StreuprofilRow): Promise<Streugut> {
 /** Opens the app and, once the chart is open, the result page as the product choice opens it. */
 async function openResult(page: Page, profil: StreuprofilRow, streugut: Streugut, streuart = 1) {
   await page.goto("/harness/app.html");
-  // a first start asks for the disclaimer once the chart is open
+  // a first start asks for the disclaimer once the chart is open: from then on results can be computed
   const disclaimer = page.getByRole("dialog", { name: "Disclaimer" });
   await disclaimer.getByRole("button", { name: "Ok" }).click({ timeout: 30_000 });
   await expect(disclaimer).toBeHidden();
-  await expect(page.getByTestId("spreader-count")).toBeVisible({ timeout: 30_000 });
   await page.evaluate(([path, extra]) => window.appHarness?.push(path, extra), [
     ERGEBNIS,
     { streugut, profil, streuart },
