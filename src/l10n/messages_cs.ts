@@ -101,6 +101,8 @@ export const messages = lazyCatalogue("cs", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "a poté stiskněte tlačítko „Odeslat hodnoty”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Zkontrolujte prosím:",
   connectToEcuBottomSheetConnectionFailureHint: "Připojení se nepodařilo navázat.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Spojení se během odesílání přerušilo. Hodnoty možná nedorazily.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Znovu připojit",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Přenést hodnoty",
   connectToEcuBottomSheetSendingFailureHint: "Disk nebyl nalezen.",
@@ -205,6 +207,7 @@ export const messages = lazyCatalogue("cs", {
   streutabelleDurchflussmengeKgMin: "Průtok v\u00a0kg/min",
   streutabelleDurchflussmengeLbsMin: "Průtok v\u00a0lbs/min",
   streutabelleFavoritAnpassen: "Upravit oblíbenou položku",
+  streutabelleFavoritFehler: "Oblíbenou položku se nepodařilo uložit. Zkuste to prosím znovu.",
   streutabelleFliessfaktor: "Cinitel plynulosti",
   streutabelleGrenzstreuen: "Hraniční rozmetání",
   streutabelleGueltigkeitsbereich: "Rozsah platnosti",

@@ -95,6 +95,8 @@ export const messages = lazyCatalogue("da", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "og tryk derefter på “Send værdier”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Kontrollér:",
   connectToEcuBottomSheetConnectionFailureHint: "Forbindelsen kunne ikke oprettes.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Forbindelsen blev afbrudt under afsendelsen. Værdierne er muligvis ikke kommet frem.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Forbind igen",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Overfør værdier",
   connectToEcuBottomSheetSendingFailureHint: "Skiven blev ikke fundet.",
@@ -199,6 +201,7 @@ export const messages = lazyCatalogue("da", {
   streutabelleDurchflussmengeKgMin: "Mængde i kg/min",
   streutabelleDurchflussmengeLbsMin: "Mængde i lbs/min",
   streutabelleFavoritAnpassen: "Tilpas favorit",
+  streutabelleFavoritFehler: "Favoritten kunne ikke gemmes. Prøv igen.",
   streutabelleFliessfaktor: "Flowfaktor",
   streutabelleGrenzstreuen: "Grænsespredning",
   streutabelleGueltigkeitsbereich: "Gyldighedsområde",

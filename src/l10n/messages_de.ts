@@ -99,6 +99,8 @@ export const messages = lazyCatalogue("de", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "dann die Taste “Werte senden” drücken",
   connectToEcuBottomSheetConnectionChecklistTitle: "Bitte prüfen:",
   connectToEcuBottomSheetConnectionFailureHint: "Die Verbindung konnte nicht hergestellt werden.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Die Verbindung ist beim Senden abgebrochen. Die Werte sind möglicherweise nicht angekommen.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Neu verbinden",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Werte übertragen",
   connectToEcuBottomSheetSendingFailureHint: "Die Scheibe wurde nicht gefunden.",
@@ -204,6 +206,7 @@ export const messages = lazyCatalogue("de", {
   streutabelleDurchflussmengeKgMin: "Durchflussmenge in kg/min",
   streutabelleDurchflussmengeLbsMin: "Durchflussmenge in lbs/min",
   streutabelleFavoritAnpassen: "Favorit anpassen",
+  streutabelleFavoritFehler: "Der Favorit konnte nicht gespeichert werden. Bitte erneut versuchen.",
   streutabelleFliessfaktor: "Fließfaktor",
   streutabelleGrenzstreuen: "Grenzstreuen",
   streutabelleGueltigkeitsbereich: "Gültigkeitsbereich",

@@ -103,6 +103,8 @@ export const messages = lazyCatalogue("el", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "και μετά πατήστε το πλήκτρο «Αποστολή τιμών»",
   connectToEcuBottomSheetConnectionChecklistTitle: "Ελέγξτε:",
   connectToEcuBottomSheetConnectionFailureHint: "Η σύνδεση δεν ήταν δυνατή.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Η σύνδεση διακόπηκε κατά την αποστολή. Οι τιμές ίσως δεν έφτασαν.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Επανασύνδεση",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Μεταφορά τιμών",
   connectToEcuBottomSheetSendingFailureHint: "Ο δίσκος δεν βρέθηκε.",
@@ -206,6 +208,7 @@ export const messages = lazyCatalogue("el", {
   streutabelleDurchflussmengeKgMin: "Ποσότητα σε kg/min",
   streutabelleDurchflussmengeLbsMin: "Ποσότητα σε lbs/min",
   streutabelleFavoritAnpassen: "Προσαρμογή αγαπημένου",
+  streutabelleFavoritFehler: "Δεν ήταν δυνατή η αποθήκευση του αγαπημένου. Δοκιμάστε ξανά.",
   streutabelleFliessfaktor: "Συντελεστής ροής",
   streutabelleGrenzstreuen: "Διασκορπισμός ορίων",
   streutabelleGueltigkeitsbereich: "Εύρος ισχύος",

@@ -101,6 +101,8 @@ export const messages = lazyCatalogue("es", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "y después pulse la tecla «Enviar valores»",
   connectToEcuBottomSheetConnectionChecklistTitle: "Compruebe:",
   connectToEcuBottomSheetConnectionFailureHint: "No se ha podido establecer la conexión.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "La conexión se interrumpió durante el envío. Es posible que los valores no hayan llegado.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Reconectar",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Transmitir valores",
   connectToEcuBottomSheetSendingFailureHint: "No se ha encontrado el disco.",
@@ -204,6 +206,7 @@ export const messages = lazyCatalogue("es", {
   streutabelleDurchflussmengeKgMin: "Caudal in kg/min",
   streutabelleDurchflussmengeLbsMin: "Caudal in lbs/min",
   streutabelleFavoritAnpassen: "Ajustar favorito",
+  streutabelleFavoritFehler: "No se ha podido guardar el favorito. Inténtelo de nuevo.",
   streutabelleFliessfaktor: "Factor flujo",
   streutabelleGrenzstreuen: "Distribución limitada",
   streutabelleGueltigkeitsbereich: "Rango de validez",

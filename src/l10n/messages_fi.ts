@@ -101,6 +101,8 @@ export const messages = lazyCatalogue("fi", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "paina sitten “Lähetä arvot” -painiketta",
   connectToEcuBottomSheetConnectionChecklistTitle: "Tarkista:",
   connectToEcuBottomSheetConnectionFailureHint: "Yhteyttä ei voitu muodostaa.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Yhteys katkesi lähetyksen aikana. Arvot eivät ehkä tulleet perille.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Yhdistä uudelleen",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Siirrä arvot",
   connectToEcuBottomSheetSendingFailureHint: "Levyä ei löytynyt.",
@@ -203,6 +205,7 @@ export const messages = lazyCatalogue("fi", {
   streutabelleDurchflussmengeKgMin: "Virtausmäärä in kg/min",
   streutabelleDurchflussmengeLbsMin: "Virtausmäärä in lbs/min",
   streutabelleFavoritAnpassen: "Muokkaa suosikkia",
+  streutabelleFavoritFehler: "Suosikkia ei voitu tallentaa. Yritä uudelleen.",
   streutabelleFliessfaktor: "Virtauskerroin",
   streutabelleGrenzstreuen: "Kokonaislevitys",
   streutabelleGueltigkeitsbereich: "Voimassaoloalue",

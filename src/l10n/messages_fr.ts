@@ -101,6 +101,8 @@ export const messages = lazyCatalogue("fr", {
     "puis appuyez sur la touche «\u00a0Envoyer les valeurs\u00a0»",
   connectToEcuBottomSheetConnectionChecklistTitle: "Veuillez vérifier\u00a0:",
   connectToEcuBottomSheetConnectionFailureHint: "La connexion n’a pas pu être établie.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "La connexion a été interrompue pendant l’envoi. Les valeurs ne sont peut-être pas arrivées.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Reconnecter",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Transmettre les valeurs",
   connectToEcuBottomSheetSendingFailureHint: "Le disque est introuvable.",
@@ -206,6 +208,7 @@ export const messages = lazyCatalogue("fr", {
   streutabelleDurchflussmengeKgMin: "Débit en kg/min",
   streutabelleDurchflussmengeLbsMin: "Débit en lbs/min",
   streutabelleFavoritAnpassen: "Modifier le favori",
+  streutabelleFavoritFehler: "Le favori n’a pas pu être enregistré. Veuillez réessayer.",
   streutabelleFliessfaktor: "Facteur d’écoulement",
   streutabelleGrenzstreuen: "Bordure environnement",
   streutabelleGueltigkeitsbereich: "Plage de validité",

@@ -101,6 +101,8 @@ export const messages = lazyCatalogue("hr", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "zatim pritisnite tipku „Pošalji vrijednosti”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Provjerite:",
   connectToEcuBottomSheetConnectionFailureHint: "Veza se nije mogla uspostaviti.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Veza je prekinuta tijekom slanja. Vrijednosti možda nisu stigle.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Ponovno poveži",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Prenesi vrijednosti",
   connectToEcuBottomSheetSendingFailureHint: "Disk nije pronađen.",
@@ -203,6 +205,7 @@ export const messages = lazyCatalogue("hr", {
   streutabelleDurchflussmengeKgMin: "Količina u kg/min",
   streutabelleDurchflussmengeLbsMin: "Količina u lbs/min",
   streutabelleFavoritAnpassen: "Prilagodi favorit",
+  streutabelleFavoritFehler: "Favorit nije bilo moguće spremiti. Pokušajte ponovno.",
   streutabelleFliessfaktor: "Faktor protoka",
   streutabelleGrenzstreuen: "Granično rasipanje",
   streutabelleGueltigkeitsbereich: "Područje valjanosti",

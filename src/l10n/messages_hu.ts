@@ -100,6 +100,8 @@ export const messages = lazyCatalogue("hu", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "majd nyomja meg az „Értékek küldése” gombot",
   connectToEcuBottomSheetConnectionChecklistTitle: "Kérjük, ellenőrizze:",
   connectToEcuBottomSheetConnectionFailureHint: "Nem sikerült létrehozni a kapcsolatot.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "A kapcsolat küldés közben megszakadt. Lehet, hogy az értékek nem érkeztek meg.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Újracsatlakozás",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Értékek átvitele",
   connectToEcuBottomSheetSendingFailureHint: "A tárcsa nem található.",
@@ -203,6 +205,7 @@ export const messages = lazyCatalogue("hu", {
   streutabelleDurchflussmengeKgMin: "Mennyiség kg/min-ben",
   streutabelleDurchflussmengeLbsMin: "Mennyiség lbs/min-ben",
   streutabelleFavoritAnpassen: "Kedvenc módosítása",
+  streutabelleFavoritFehler: "A kedvencet nem sikerült menteni. Próbálja újra.",
   streutabelleFliessfaktor: "Áramlási tényező",
   streutabelleGrenzstreuen: "Határszórás",
   streutabelleGueltigkeitsbereich: "Érvényességi tartomány",

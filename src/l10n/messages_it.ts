@@ -104,6 +104,8 @@ export const messages = lazyCatalogue("it", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "quindi premere il tasto “Invia valori”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Verificare:",
   connectToEcuBottomSheetConnectionFailureHint: "Impossibile stabilire la connessione.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "La connessione si è interrotta durante l'invio. I valori potrebbero non essere arrivati.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Riconnetti",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Trasmetti valori",
   connectToEcuBottomSheetSendingFailureHint: "Impossibile trovare il disco.",
@@ -208,6 +210,7 @@ export const messages = lazyCatalogue("it", {
   streutabelleDurchflussmengeKgMin: "Quantità in kg/min",
   streutabelleDurchflussmengeLbsMin: "Quantità in lbs/min",
   streutabelleFavoritAnpassen: "Modifica preferito",
+  streutabelleFavoritFehler: "Impossibile salvare il preferito. Riprovare.",
   streutabelleFliessfaktor: "Factore",
   streutabelleGrenzstreuen: "Distribuzione limite",
   streutabelleGueltigkeitsbereich: "Campo di validità",

@@ -103,6 +103,8 @@ export const messages = lazyCatalogue("nb", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "trykk deretter på knappen “Send verdier”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Kontroller:",
   connectToEcuBottomSheetConnectionFailureHint: "Tilkoblingen kunne ikke opprettes.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Forbindelsen ble brutt under sendingen. Verdiene har kanskje ikke kommet fram.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Koble til på nytt",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Overfør verdier",
   connectToEcuBottomSheetSendingFailureHint: "Fant ikke skiven.",
@@ -205,6 +207,7 @@ export const messages = lazyCatalogue("nb", {
   streutabelleDurchflussmengeKgMin: "Mengde i kg/min",
   streutabelleDurchflussmengeLbsMin: "Mengde i lbs/min",
   streutabelleFavoritAnpassen: "Endre favoritt",
+  streutabelleFavoritFehler: "Favoritten kunne ikke lagres. Prøv igjen.",
   streutabelleFliessfaktor: "Strømningsfaktor",
   streutabelleGrenzstreuen: "Grensespredning",
   streutabelleGueltigkeitsbereich: "Gyldighetsområde",

@@ -103,6 +103,8 @@ export const messages = lazyCatalogue("nl", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "druk daarna op de toets “Waarden sturen”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Controleer:",
   connectToEcuBottomSheetConnectionFailureHint: "De verbinding kon niet worden gemaakt.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "De verbinding is tijdens het verzenden verbroken. De waarden zijn mogelijk niet aangekomen.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Opnieuw verbinden",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Waarden overdragen",
   connectToEcuBottomSheetSendingFailureHint: "De schijf is niet gevonden.",
@@ -209,6 +211,7 @@ export const messages = lazyCatalogue("nl", {
   streutabelleDurchflussmengeKgMin: "Hoeveelheid in kg/min",
   streutabelleDurchflussmengeLbsMin: "Hoeveelheid in lbs/min",
   streutabelleFavoritAnpassen: "Favoriet aanpassen",
+  streutabelleFavoritFehler: "De favoriet kon niet worden opgeslagen. Probeer het opnieuw.",
   streutabelleFliessfaktor: "Stroomfactor",
   streutabelleGrenzstreuen: "Grensstrooien",
   streutabelleGueltigkeitsbereich: "Geldigheidsbereik",

@@ -103,6 +103,8 @@ export const messages = lazyCatalogue("pl", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "następnie naciśnij przycisk „Wyślij wartości”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Sprawdź:",
   connectToEcuBottomSheetConnectionFailureHint: "Nie udało się nawiązać połączenia.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Połączenie zostało przerwane podczas wysyłania. Wartości mogły nie dotrzeć.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Połącz ponownie",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Prześlij wartości",
   connectToEcuBottomSheetSendingFailureHint: "Nie znaleziono tarczy.",
@@ -206,6 +208,7 @@ export const messages = lazyCatalogue("pl", {
   streutabelleDurchflussmengeKgMin: "Ilość w kg/min",
   streutabelleDurchflussmengeLbsMin: "Ilość w lbs/min",
   streutabelleFavoritAnpassen: "Dostosuj ulubione",
+  streutabelleFavoritFehler: "Nie udało się zapisać ulubionego. Spróbuj ponownie.",
   streutabelleFliessfaktor: "Współczynnik płynności",
   streutabelleGrenzstreuen: "Wysiew graniczny",
   streutabelleGueltigkeitsbereich: "Zakres obowiązywania",

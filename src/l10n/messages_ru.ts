@@ -104,6 +104,8 @@ export const messages = lazyCatalogue("ru", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "затем нажмите кнопку «Передать значения»",
   connectToEcuBottomSheetConnectionChecklistTitle: "Проверьте:",
   connectToEcuBottomSheetConnectionFailureHint: "Не удалось установить соединение.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Соединение прервалось во время отправки. Значения могли не дойти.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Подключить снова",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Передать значения",
   connectToEcuBottomSheetSendingFailureHint: "Диск не найден.",
@@ -207,6 +209,7 @@ export const messages = lazyCatalogue("ru", {
   streutabelleDurchflussmengeKgMin: "Расход в кг/мин",
   streutabelleDurchflussmengeLbsMin: "Расход в фунт/мин",
   streutabelleFavoritAnpassen: "Изменить избранное",
+  streutabelleFavoritFehler: "Не удалось сохранить избранное. Попробуйте ещё раз.",
   streutabelleFliessfaktor: "Коэф. текуч.",
   streutabelleGrenzstreuen: "Ограниченное рассеивание",
   streutabelleGueltigkeitsbereich: "Диапазон действия",

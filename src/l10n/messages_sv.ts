@@ -103,6 +103,8 @@ export const messages = lazyCatalogue("sv", {
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "tryck sedan på knappen ”Skicka värden”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Kontrollera:",
   connectToEcuBottomSheetConnectionFailureHint: "Anslutningen kunde inte upprättas.",
+  connectToEcuBottomSheetConnectionLostHint:
+    "Anslutningen bröts under sändningen. Värdena kanske inte kom fram.",
   connectToEcuBottomSheetRetryButtonLabelKgRest: "Anslut igen",
   connectToEcuBottomSheetRetryButtonLabelProfile: "Överför värden",
   connectToEcuBottomSheetSendingFailureHint: "Skivan hittades inte.",
@@ -205,6 +207,7 @@ export const messages = lazyCatalogue("sv", {
   streutabelleDurchflussmengeKgMin: "Mängd i kg/min",
   streutabelleDurchflussmengeLbsMin: "Mängd i lbs/min",
   streutabelleFavoritAnpassen: "Ändra favorit",
+  streutabelleFavoritFehler: "Favoriten kunde inte sparas. Försök igen.",
   streutabelleFliessfaktor: "Flödesfaktor",
   streutabelleGrenzstreuen: "Gränsspridning",
   streutabelleGueltigkeitsbereich: "Giltighetsområde",
