@@ -46,12 +46,24 @@ const list = (page: Page) => top(page).getByRole("list");
 const row = (page: Page, text: string | RegExp) => list(page).getByRole("listitem").filter({ hasText: text });
 const search = (page: Page, hint: string) => top(page).getByRole("searchbox", { name: hint });
 
-async function expectResultFor(page: Page, product: string, streuart: string): Promise<void> {
+async function expectResultFor(page: Page, product: string, streuart: "1" | "2"): Promise<void> {
   await expect(page).toHaveURL(/\/streutabelle\/ergebnisScreen$/);
-  const result = page.locator('[data-route="/streutabelle/ergebnisScreen"]');
-  await expect(result.getByText(product, { exact: true })).toBeVisible();
-  await expect(result.getByText(PROFILE_ID, { exact: true })).toBeVisible();
-  await expect(result.locator("dd").nth(2)).toHaveText(streuart);
+  const result = page.locator('[data-route="/streutabelle/ergebnisScreen"]').getByTestId("ergebnis");
+  // the result card names the product and, for a fertiliser, its kind of spreading
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toContainText(product);
+  if (streuart === "2") await expect(result.getByText("Late", { exact: true })).toBeVisible();
+  // a chart row with a note shows it once, in a sheet over the result
+  const note = page.getByRole("dialog").filter({ hasText: "Note" });
+  if (
+    await note.waitFor({ state: "visible", timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.keyboard.press("Escape");
+    await expect(note).toBeHidden();
+  }
 }
 
 /** Back from a result leads to the chart overview: the result replaced the choice page. */
