@@ -2,7 +2,7 @@
  * Settings of the implementation, fixed at build time. Each can be overridden through an environment
  * variable that Vite reads (VITE_…); tests pass their own values to the classes that take them.
  */
-import appSettings from "../app-settings.json";
+import appSettings from "../app-settings.json" with { type: "json" };
 
 const viteEnv: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};

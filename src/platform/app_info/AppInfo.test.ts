@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import appSettings from "../../../app-settings.json";
+import appSettings from "../../../app-settings.json" with { type: "json" };
 import { type AppInfoPluginApi, CapacitorAppInfo } from "./CapacitorAppInfo";
 import { createAppInfo, StaticAppInfo } from "./index";
 import { appInfoContract } from "./testing/appInfoContract";
