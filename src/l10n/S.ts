@@ -715,4 +715,13 @@ export class S {
   get inch(): string {
     return message("inch", en.inch);
   }
+  get actionSpeichern(): string {
+    return message("actionSpeichern", en.actionSpeichern);
+  }
+  get actionSchliessen(): string {
+    return message("actionSchliessen", en.actionSchliessen);
+  }
+  get actionBearbeiten(): string {
+    return message("actionBearbeiten", en.actionBearbeiten);
+  }
 }
