@@ -2,8 +2,9 @@
 # Every check of the project: lint, type check, unit and component tests, production build, the Android
 # project (cap sync, plugin wiring, our plugins' Java), end-to-end tests.
 # The last line is "N passed, N failed[, N skipped]" from the runners' own reports. What the tests
-# need from Debian (chromium, the Chinese font) is installed first when missing and the command runs
-# as root; otherwise it stops at once with one line naming the fix.
+# need from Debian (chromium, the Chinese font; javac for the Android step) is installed first when
+# missing and the command runs as root; otherwise it stops at once with one line naming the fix (the
+# Android step then fails alone).
 set -u
 cd "$(dirname "$0")/.."
 . scripts/debian.sh
