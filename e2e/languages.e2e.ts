@@ -52,6 +52,17 @@ for (const [device, catalogue] of [
       // the page's language is the app's locale
       await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
 
+      // a first start shows the onboarding over the chart tab: each of its pages, then "Got it"
+      const onboarding = page.getByTestId("onboarding-pager");
+      await expect(onboarding).toBeVisible();
+      for (const step of [1, 2]) {
+        await check(`onboarding-${step}`);
+        await page.getByRole("button", { name: text(catalogue, "actionWeiter"), exact: true }).tap();
+      }
+      await check("onboarding-3");
+      await page.getByRole("button", { name: text(catalogue, "actionUnderstood"), exact: true }).tap();
+      await expect(onboarding).toHaveCount(0);
+
       const bar = page.getByRole("navigation", { name: "Main" });
       for (const key of ["streuentabelleAbkuerzung", "tools", "favoriten", "myMachine", "mehr"]) {
         await expect(bar.getByRole("button", { name: text(catalogue, key), exact: true })).toBeVisible();

@@ -1,6 +1,12 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
-import { OnboardingRoutePage, ProfilAnlegenRoutePage } from "../modules/streutabelle/streutabelleRoutePages";
+import {
+  DuengemittelWaehlenRoutePage,
+  OnboardingRoutePage,
+  ProfilAnlegenRoutePage,
+  SaemereienWaehlenRoutePage,
+  SchneckenkornWaehlenRoutePage,
+} from "../modules/streutabelle/streutabelleRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
@@ -26,32 +32,7 @@ import {
   SaemereienWaehlenRoute,
   SchneckenkornWaehlenRoute,
 } from "./routes/streutabelleRoutes";
-import type { RawSearch, TypedRoute } from "./routes/TypedRoute";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
-
-interface ProfileIdKind {
-  fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
-}
-
-function ProfileChoicePage({
-  kind,
-  titleKey,
-  comingSoon,
-}: {
-  readonly kind: ProfileIdKind;
-  readonly titleKey: MessageKey;
-  readonly comingSoon: string;
-}) {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => kind.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} values={[["profile", r.profileId]]} />
-      )}
-    />
-  );
-}
 
 function NuvCategoryPage() {
   const s = useS();
@@ -207,27 +188,9 @@ const plain = (titleKey: MessageKey, comingSoon: string) => () => (
  */
 const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [ProfilAnlegenRoute.path]: ProfilAnlegenRoutePage,
-  [SaemereienWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={SaemereienWaehlenRoute}
-      titleKey="streutabelleSaemerein"
-      comingSoon="The list of seeds with its search will be here."
-    />
-  ),
-  [SchneckenkornWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={SchneckenkornWaehlenRoute}
-      titleKey="streutabelleSchneckenkorn"
-      comingSoon="The list of slug pellets with its search will be here."
-    />
-  ),
-  [DuengemittelWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={DuengemittelWaehlenRoute}
-      titleKey="streutabelleDuengemittel"
-      comingSoon="The choice of fertiliser group, kind of spreading and product will be here."
-    />
-  ),
+  [SaemereienWaehlenRoute.path]: SaemereienWaehlenRoutePage,
+  [SchneckenkornWaehlenRoute.path]: SchneckenkornWaehlenRoutePage,
+  [DuengemittelWaehlenRoute.path]: DuengemittelWaehlenRoutePage,
   [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
   [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
