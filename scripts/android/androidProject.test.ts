@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   androidPluginsAmongDependencies,
+  permissionFaults,
   pluginClasses,
   readAndroidWiring,
   stubFaults,
@@ -149,6 +150,37 @@ describe("the Java stubs against the real Capacitor source", () => {
       "com/getcapacitor/Imagined.java: no such class in Capacitor",
       "com/getcapacitor/PluginCall.java: Capacitor has no int getString(String)",
       "com/getcapacitor/PluginCall.java: Capacitor has no void reject(String,Exception)",
+    ]);
+  });
+});
+
+describe("the permissions of the app and its plugins", () => {
+  const manifest = (...permissions: string[]) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n${permissions.join("\n")}\n</manifest>`;
+
+  it("reports a permission beyond the allowed ones, wherever it comes from, and an allowed one nothing asks for", () => {
+    const allowed = { "android.permission.INTERNET": "sockets", "android.permission.VIBRATE": "feedback" };
+    expect(
+      permissionFaults(
+        [
+          {
+            origin: "the app",
+            text: manifest(
+              '<uses-permission android:name="android.permission.INTERNET" />',
+              '<!-- <uses-permission android:name="android.permission.VIBRATE" /> -->',
+            ),
+          },
+          {
+            origin: "@acme/camera",
+            text: manifest('<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>'),
+          },
+          { origin: "@acme/light", text: manifest() },
+        ],
+        allowed,
+      ),
+    ).toEqual([
+      "@acme/camera asks for android.permission.CAMERA, which the app does not allow",
+      "android.permission.VIBRATE is allowed but nothing asks for it any more",
     ]);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * Checks of the committed Android project that need no Android SDK: every Capacitor plugin among the
  * app's dependencies is wired into android/ (Gradle module, app dependency, plugin class registered),
- * every native plugin name the web side registers is served by one of them, and the stubs that our
- * plugins' Java is compiled against declare only what the pinned Capacitor really has.
+ * every native plugin name the web side registers is served by one of them, the manifests ask for the
+ * allowed permissions only, and the stubs that our plugins' Java is compiled against declare only what
+ * the pinned Capacitor really has.
  */
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
@@ -213,6 +214,46 @@ export function stubFaults(stubDir: string, realDir: string): string[] {
     for (const signature of publicSignatures(readFileSync(stub, "utf8"))) {
       if (!realSignatures.has(signature)) faults.push(`${path}: Capacitor has no ${signature}`);
     }
+  }
+  return faults;
+}
+
+/**
+ * The permissions the app may ask for, each with its reason. A plugin that brings another one fails
+ * the check until it is weighed and listed here (or the plugin dropped).
+ */
+export const ALLOWED_PERMISSIONS: Readonly<Record<string, string>> = {
+  "android.permission.INTERNET": "sockets to the terminal on its WLAN, the chart-data update",
+  "android.permission.ACCESS_NETWORK_STATE": "the connection kind (network plugin)",
+};
+
+/** The <uses-permission> names of an Android manifest. */
+export function requestedPermissions(manifest: string): string[] {
+  const withoutComments = manifest.replace(/<!--[\s\S]*?-->/g, "");
+  return [
+    ...withoutComments.matchAll(/<uses-permission(?:-sdk-\d+)?\s[^>]*android:name\s*=\s*"([^"]+)"/g),
+  ].map((m) => m[1] ?? "");
+}
+
+/**
+ * Permissions that the app's manifest or a plugin's manifest (merged into the app's by the build)
+ * asks for beyond `allowed`, and allowed ones that nothing asks for any more.
+ */
+export function permissionFaults(
+  manifests: readonly { readonly origin: string; readonly text: string }[],
+  allowed: Readonly<Record<string, string>> = ALLOWED_PERMISSIONS,
+): string[] {
+  const faults: string[] = [];
+  const asked = new Set<string>();
+  for (const { origin, text } of manifests) {
+    for (const permission of requestedPermissions(text)) {
+      asked.add(permission);
+      if (!Object.hasOwn(allowed, permission))
+        faults.push(`${origin} asks for ${permission}, which the app does not allow`);
+    }
+  }
+  for (const permission of Object.keys(allowed)) {
+    if (!asked.has(permission)) faults.push(`${permission} is allowed but nothing asks for it any more`);
   }
   return faults;
 }
