@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, type check, unit and component tests, production build, end-to-end tests.
+# Every check of the project: lint, type check, unit and component tests, production build, the Android
+# project (cap sync, plugin wiring, our plugins' Java), end-to-end tests.
 # The last line is "N passed, N failed[, N skipped]" from the runners' own reports. What the tests
-# need from Debian (chromium, the Chinese font) is installed first when missing and the command runs
-# as root; otherwise it stops at once with one line naming the fix.
+# need from Debian (chromium, the Chinese font; javac for the Android step) is installed first when
+# missing and the command runs as root; otherwise it stops at once with one line naming the fix (the
+# Android step then fails alone).
 set -u
 cd "$(dirname "$0")/.."
 . scripts/debian.sh
+. scripts/android/checks.sh
 
 if [ -n "${CHROMIUM_PATH:-}" ] && [ ! -x "$CHROMIUM_PATH" ]; then
   echo "CHROMIUM_PATH ($CHROMIUM_PATH) is not an executable: point it at a Chromium binary or unset it"
@@ -33,6 +36,9 @@ step "lint" npx biome check --colors=off .
 step "typecheck" npx tsc --noEmit
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 step "build" npx vite build
+step "android: cap sync leaves android/ unchanged" android_sync_leaves_project_unchanged "$out/cap-sync.log"
+step "android: every plugin wired in" npx tsx scripts/android/checkProject.ts
+step "android: our plugins' Java compiles" android_java_compiles
 step "end-to-end" env PLAYWRIGHT_JSON_OUTPUT_NAME="$out/pw.json" npx playwright test --reporter=list,json
 
 echo

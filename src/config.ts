@@ -2,6 +2,8 @@
  * Settings of the implementation, fixed at build time. Each can be overridden through an environment
  * variable that Vite reads (VITE_…); tests pass their own values to the classes that take them.
  */
+import appSettings from "../app-settings.json" with { type: "json" };
+
 const viteEnv: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -11,8 +13,14 @@ function setting(name: string, fallback: string): string {
 }
 
 export const appConfig = {
-  /** The app's package name; the chart file lives under /data/<package>/databases/. */
-  packageName: setting("VITE_PACKAGE_NAME", "com.myvorlu.zoln"),
+  /**
+   * The app's package name; the chart file lives under /data/<package>/databases/. The default is the
+   * Android build's application id (app-settings.json), which VITE_PACKAGE_NAME overrides for both.
+   */
+  packageName: setting("VITE_PACKAGE_NAME", appSettings.appId),
+  /** The version and build number shown in the browser (on Android the installed package's own). */
+  version: setting("VITE_APP_VERSION", appSettings.version),
+  build: setting("VITE_APP_BUILD", String(appSettings.build)),
 } as const;
 
 /**

@@ -3,6 +3,11 @@ import type { Connectivity, ConnectivityKind } from "./Connectivity";
 
 type NetworkStatus = Awaited<ReturnType<typeof Network.getStatus>>;
 
+/** What the adapter uses of the network plugin. */
+export interface NetworkPluginApi {
+  getStatus(): Promise<NetworkStatus>;
+}
+
 /** The plugin's connection type as our kinds: it reports one type, "unknown" when it cannot tell. */
 export function kindsOfStatus(status: NetworkStatus): ConnectivityKind[] {
   if (!status.connected) return ["none"];
@@ -23,7 +28,9 @@ export function kindsOfStatus(status: NetworkStatus): ConnectivityKind[] {
  * information in the web build.
  */
 export class CapacitorConnectivity implements Connectivity {
+  constructor(private readonly plugin: NetworkPluginApi = Network) {}
+
   async currentKinds(): Promise<readonly ConnectivityKind[]> {
-    return kindsOfStatus(await Network.getStatus());
+    return kindsOfStatus(await this.plugin.getStatus());
   }
 }

@@ -1,0 +1,5 @@
+package com.myvorlu.zoln;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
