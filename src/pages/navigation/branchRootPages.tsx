@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { ToolsOverviewRootPage } from "../modules/tools/toolsRoutePages";
 import {
   FavoritesPlaceholder,
   MehrPlaceholder,
   MyMachinePlaceholder,
-  ToolsOverviewPlaceholder,
 } from "../placeholders/BranchPlaceholders";
 import { StreutabelleOverviewPlaceholder } from "../placeholders/StreutabelleOverviewPlaceholder";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
@@ -27,7 +27,7 @@ export function branchRootPage(branch: number, location: string | null): ReactNo
     case 0:
       return <StreutabelleOverviewPlaceholder />;
     case 1:
-      return <ToolsOverviewPlaceholder />;
+      return <ToolsOverviewRootPage />;
     case 2:
       return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
     case 3:
