@@ -12,6 +12,10 @@ import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
+import {
+  UseImperialSettingCubit,
+  useImperialSettingSlot,
+} from "../modules/mehr/settings/UseImperialSettingCubit";
 import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
@@ -84,11 +88,21 @@ function start(
         <ShellPlatformProvider value={{ lifecycle }}>
           <DependecyInjectionScope data={di}>
             <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
-              <Blocking>
-                <OverlayHost>
-                  <RouterProvider router={router} />
-                </OverlayHost>
-              </Blocking>
+              <CubitProvider
+                slot={useImperialSettingSlot}
+                create={() =>
+                  new UseImperialSettingCubit({
+                    useImperialSystem: async () => false,
+                    setUseImperialSystem: async () => undefined,
+                  })
+                }
+              >
+                <Blocking>
+                  <OverlayHost>
+                    <RouterProvider router={router} />
+                  </OverlayHost>
+                </Blocking>
+              </CubitProvider>
             </CubitProvider>
           </DependecyInjectionScope>
         </ShellPlatformProvider>
@@ -154,7 +168,7 @@ describe("BottomNavScaffold", () => {
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
-    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Calibration test calculator" })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
@@ -204,7 +218,7 @@ describe("BottomNavScaffold", () => {
     expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
     expect(screen.getByTestId("shown-branch")).toHaveAttribute("data-branch", "0");
     const top = layer("/tools/abdrehprobenrechner");
-    expect(top).toHaveTextContent("The calibration-test calculator");
+    expect(await within(top).findByRole("heading", { name: "Calibration test calculator" })).toBeVisible();
     // the pages below and the hidden bar are out of reach; focus has moved to the new page
     expect(result).toHaveAttribute("inert");
     expect(layer("/streutabelle")).toHaveAttribute("inert");
@@ -218,7 +232,7 @@ describe("BottomNavScaffold", () => {
     expect(layer(ERGEBNIS)).toBe(result);
     expect(result).not.toHaveAttribute("inert");
     expect(calculator).toHaveFocus();
-    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Calibration test calculator" })).not.toBeInTheDocument();
   });
 
   it.each([

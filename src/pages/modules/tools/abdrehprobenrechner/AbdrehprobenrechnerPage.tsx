@@ -59,10 +59,18 @@ export function AbdrehprobenrechnerPage({
   const showSheet = useShowMyVorluModalBottomSheet();
 
   const [current, setCurrent] = useState(() => initialCurrent(dosierscheibenSizeCurrent));
-  const [soll, setSoll] = useState(() => (positiveDecimal(sollMassenstrom) === null ? "" : sollMassenstrom));
+  const shownSoll = positiveDecimal(sollMassenstrom) === null ? "" : sollMassenstrom;
+  const [soll, setSoll] = useState(shownSoll);
+  const sollTyped = useRef(false);
   const [quantity, setQuantity] = useState("");
   const cubit = useCreateCubit(() => new AbdrehprobenrechnerCubit(current, soll));
   useCubitListener(cubit, () => cubit.updateTargetValue());
+  // the handed-over flow follows the unit flag (read after start-up) until the user types a flow
+  useEffect(() => {
+    if (sollTyped.current) return;
+    setSoll(shownSoll);
+    cubit.setSollMassenstrom(shownSoll);
+  }, [cubit, shownSoll]);
   const state = useCubitState(cubit);
 
   const sollRef = useRef<HTMLInputElement | null>(null);
@@ -145,6 +153,7 @@ export function AbdrehprobenrechnerPage({
               done={false}
               inputRef={sollRef}
               onChanged={(text) => {
+                sollTyped.current = true;
                 setSoll(text);
                 cubit.setSollMassenstrom(text);
               }}

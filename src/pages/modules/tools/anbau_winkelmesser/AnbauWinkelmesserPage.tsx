@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { Fragment, useEffect } from "react";
 import { MyVorluSegmentedControl } from "../../../../design_system/atoms/MyVorluSegmentedControl";
 import { Icon } from "../../../../design_system/icons/Icon";
 import { usePageBack } from "../../../../design_system/organisms/scaffold";
@@ -66,15 +66,18 @@ export function AnbauWinkelmesserPage() {
         <div className={styles.gauge}>
           <span className={styles.circle} />
           <span className={styles.bar} style={{ width: look.barWidth, background: look.color }} />
-          <output className={styles.angle} data-testid="inclination">
+          <span className={styles.angle} data-testid="inclination">
             {state.angle === null ? "---°" : `${state.angle.toFixed(1)}°`}
-          </output>
+          </span>
         </div>
-        <div className={styles.panel} role="status">
+        <div className={styles.panel} role="status" data-testid="band-panel">
           <Icon codePoint={look.icon} size={40} color={look.color} />
           <p className={styles.panelText}>
-            {look.lines.map((line) => (
-              <span key={line}>{line}</span>
+            {look.lines.map((line, i) => (
+              <Fragment key={line}>
+                {i > 0 && " "}
+                <span>{line}</span>
+              </Fragment>
             ))}
           </p>
         </div>
