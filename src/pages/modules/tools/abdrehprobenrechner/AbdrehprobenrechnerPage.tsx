@@ -107,7 +107,7 @@ export function AbdrehprobenrechnerPage({
           <Heading icon={57399} text={s.abdrehprobenrechnerDosierschiebereinstellung} />
           <div className={styles.halves}>
             <MyVorluTextField
-              className={styles.half}
+              className={styles.grow}
               label={s.abdrehprobenrechnerCurrent}
               value={current}
               inputFormatters={decimalFormatters}

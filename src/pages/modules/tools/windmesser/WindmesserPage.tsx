@@ -90,7 +90,9 @@ function CheckListItem({ text }: { readonly text: string }) {
   const s = useS();
   return (
     <li className={styles.checkItem}>
-      <span aria-hidden="true">{s.connectToEcuBottomSheetConnectionChecklistBullet}</span>
+      <span className={styles.bullet} aria-hidden="true">
+        {s.connectToEcuBottomSheetConnectionChecklistBullet}
+      </span>
       <span className={styles.checkText}>{text}</span>
     </li>
   );
