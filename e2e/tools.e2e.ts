@@ -42,7 +42,9 @@ test("the tools tab lists its three tools; load control switches to its tab", as
   await expect(page).toHaveURL(/\/myMachine$/);
 });
 
-test("the calculator opened with a result's values: stopwatch, weight, adopt, back", async ({ page }, info) => {
+test("the calculator opened with a result's values: stopwatch, weight, adopt, back", async ({
+  page,
+}, info) => {
   await openApp(
     page,
     "/tools/abdrehprobenrechner?dosierscheiben-size-current=45.0&soll-massenstrom=12.0&min-oeff=20.0&max-oeff=200.0",
