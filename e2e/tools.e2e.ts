@@ -38,6 +38,20 @@ test("the tools tab lists its three tools; load control switches to its tab", as
   const rows = shown(page).getByRole("button");
   await expect(rows).toHaveText(["Load Control", "Inclination Control", "Calibration test calculator"]);
   await snap(page, info, "tools-overview");
+
+  // the calculator from here starts empty, with no target flow to compute from
+  await rows.last().tap();
+  await expect(page).toHaveURL(/\/tools\/abdrehprobenrechner$/);
+  const field = (name: string) => page.getByRole("textbox", { name });
+  await expect(field("Target mass flow")).toHaveValue("");
+  await expect(field("Calibration time")).toHaveValue("60");
+  await field("Current setting").fill("50");
+  await field("Quantity of fertiliser collected").fill("10");
+  await expect(page.getByTestId("corrected-target")).toHaveText("---");
+  await expect(page.getByRole("button", { name: "Load the corrected value" })).toBeDisabled();
+  await snap(page, info, "calculator-from-tools-tab");
+  await page.getByRole("button", { name: "Back" }).tap();
+
   await rows.first().tap();
   await expect(page).toHaveURL(/\/myMachine$/);
 });

@@ -10,6 +10,7 @@ import { AppBarIconButton } from "../../../../design_system/organisms/scaffold/M
 import { useS } from "../../../../l10n";
 import { useCreateCubit, useCubitListener, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useShellNavigation } from "../../../navigation/navigationContext";
+import type { AbdrehprobenrechnerResult } from "../../../navigation/routes/toolRoutes";
 import { useShellPlatform } from "../../../navigation/ShellPlatform";
 import { shortestDecimalText, useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import {
@@ -87,7 +88,7 @@ export function AbdrehprobenrechnerPage({
     setCurrent(target);
     setQuantity("");
     // whoever opened the calculator (the result screen) gets the adopted position when it closes
-    navigation.offerResult(Number(target));
+    navigation.offerResult(Number(target) satisfies AbdrehprobenrechnerResult);
   };
 
   return (
