@@ -141,7 +141,7 @@ test("the inclinometer in landscape judges synthetic motion readings", async ({ 
   await expect(panel).toHaveText("Within the optimum range!");
   await snap(page, info, "inclinometer-late-within");
 
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Close" }).tap();
   await expect(page).toHaveURL(/\/tools$/);
 });
 

@@ -725,4 +725,13 @@ export class S {
   get anbauwinkelmesserSensorVerweigert(): string {
     return message("anbauwinkelmesserSensorVerweigert", tool.anbauwinkelmesserSensorVerweigert);
   }
+  get actionSpeichern(): string {
+    return message("actionSpeichern", en.actionSpeichern);
+  }
+  get actionSchliessen(): string {
+    return message("actionSchliessen", en.actionSchliessen);
+  }
+  get actionBearbeiten(): string {
+    return message("actionBearbeiten", en.actionBearbeiten);
+  }
 }

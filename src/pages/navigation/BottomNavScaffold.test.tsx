@@ -1,6 +1,7 @@
 import { RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
@@ -9,6 +10,8 @@ import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
+import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import { Reactive } from "../../repositories/utils/Reactive";
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
@@ -52,6 +55,8 @@ function start(
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
+    // the chart tab's overview: onboarding done, no profiles
+    onboardingCompleted: vi.fn(async () => true),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
@@ -59,9 +64,21 @@ function start(
       ScreenServices.TextRepository,
       () => ({ getDisclaimer: async () => "Sample data only." }) as never,
     );
-    locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
-      withStreuerDao: async () => [{}, {}, {}],
-    } as never);
+    locator.registerFactory(
+      ScreenServices.StreuprofileRepository,
+      () =>
+        ({
+          getStreuprofile: () =>
+            new Reactive(
+              async () => [],
+              () => of([]),
+            ),
+        }) as never,
+    );
+    locator.registerFactory(
+      ScreenServices.StreuerMetaDataRepository,
+      () => new StreuerMetaDataZolnRepository(),
+    );
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),

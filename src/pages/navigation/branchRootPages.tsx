@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { StreutabelleOverviewPage } from "../modules/streutabelle/overview/StreutabelleOverviewPage";
 import { ToolsOverviewRootPage } from "../modules/tools/toolsRoutePages";
 import {
   FavoritesPlaceholder,
   MehrPlaceholder,
   MyMachinePlaceholder,
 } from "../placeholders/BranchPlaceholders";
-import { StreutabelleOverviewPlaceholder } from "../placeholders/StreutabelleOverviewPlaceholder";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
 
@@ -25,7 +25,7 @@ export function favoritesViewOf(location: string | null): FavoritenDetailRoute |
 export function branchRootPage(branch: number, location: string | null): ReactNode {
   switch (branch) {
     case 0:
-      return <StreutabelleOverviewPlaceholder />;
+      return <StreutabelleOverviewPage />;
     case 1:
       return <ToolsOverviewRootPage />;
     case 2:

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
+import { OnboardingRoutePage, ProfilAnlegenRoutePage } from "../modules/streutabelle/streutabelleRoutePages";
 import {
   AbdrehprobenrechnerRoutePage,
   AnbauWinkelmesserRoutePage,
@@ -32,22 +33,6 @@ import {
 } from "./routes/streutabelleRoutes";
 import type { RawSearch, TypedRoute } from "./routes/TypedRoute";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
-
-function ProfilAnlegenPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={r.profileId === undefined ? s.profilErstellen : s.profilUebersicht}
-          comingSoon="The profile wizard will be here: spreader, disc, working width and options."
-          values={[["profile", r.profileId ?? "new"]]}
-        />
-      )}
-    />
-  );
-}
 
 interface ProfileIdKind {
   fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
@@ -140,21 +125,6 @@ function ErgebnisPage() {
   );
 }
 
-function OnboardingPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={() => new OnboardingRoute()}
-      render={() => (
-        <SimplePlaceholder
-          title={s.onboardingHeadline1}
-          comingSoon="The three pages of the onboarding will be here."
-        />
-      )}
-    />
-  );
-}
-
 function NuvImagePage() {
   const s = useS();
   return (
@@ -220,7 +190,7 @@ const plain = (titleKey: MessageKey, comingSoon: string) => () => (
  * whichever tab's path it lies under.
  */
 const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
-  [ProfilAnlegenRoute.path]: ProfilAnlegenPage,
+  [ProfilAnlegenRoute.path]: ProfilAnlegenRoutePage,
   [SaemereienWaehlenRoute.path]: () => (
     <ProfileChoicePage
       kind={SaemereienWaehlenRoute}
@@ -245,7 +215,7 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
   [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
-  [OnboardingRoute.path]: OnboardingPage,
+  [OnboardingRoute.path]: OnboardingRoutePage,
   [NuvImagePageRoute.path]: NuvImagePage,
   [AnbauWinkelmesserRoute.path]: AnbauWinkelmesserRoutePage,
   [WindmeterRoute.path]: WindmeterRoutePage,

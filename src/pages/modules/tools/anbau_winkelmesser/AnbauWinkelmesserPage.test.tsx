@@ -81,7 +81,7 @@ describe("the inclinometer", () => {
     const user = userEvent.setup();
     const w = await open();
     expect(w.toolCalls).toEqual(["en"]);
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(screen.getByRole("button", { name: "Close" }));
     expect(w.history.href).toBe("/tools");
     w.unmount();
     await act(async () => undefined);

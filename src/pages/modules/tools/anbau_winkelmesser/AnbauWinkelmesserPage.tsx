@@ -47,7 +47,12 @@ export function AnbauWinkelmesserPage() {
   return (
     <div className={styles.page} style={{ background: look.color }} data-band={look.band}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.close} aria-label={s.actionZurueck} onClick={() => back?.()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={s.actionSchliessen}
+          onClick={() => back?.()}
+        >
           <Icon codePoint={57428} />
         </button>
         <div className={styles.title}>
