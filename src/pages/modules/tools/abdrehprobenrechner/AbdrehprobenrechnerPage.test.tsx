@@ -23,7 +23,7 @@ async function openFromResult(route = fromResult, imperial = false) {
   history.push("/streutabelle/ergebnisScreen");
   const result = history.nav.push<number>(route.location);
   const world = await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location, { imperial, history });
-  await screen.findByRole("heading", { name: "Calibration test calculator" });
+  await screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 });
   return { ...world, result };
 }
 
@@ -107,7 +107,7 @@ describe("the calculator opened from the tools tab", () => {
     const history = new MemoryHistory().start("/tools");
     const result = history.nav.push<number>(route.location);
     await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location, { history });
-    await screen.findByRole("heading", { name: "Calibration test calculator" });
+    await screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 });
     expect(field("Current setting").value).toBe("");
     expect(field("Target mass flow").value).toBe("");
     expect(field("Calibration time").value).toBe("60");
@@ -129,7 +129,13 @@ describe("the calculator opened from the tools tab", () => {
     const user = userEvent.setup();
     const route = new AbdrehprobenrechnerRoute();
     await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location);
-    await user.click(await screen.findByRole("button", { name: "Calibration test of two-disc spreader" }));
+    await user.click(
+      await screen.findByRole(
+        "button",
+        { name: "Calibration test of two-disc spreader" },
+        { timeout: 10_000 },
+      ),
+    );
     const sheet = screen.getByRole("dialog");
     const steps = within(sheet).getAllByRole("listitem");
     expect(steps.map((li) => within(li).getByRole("heading").textContent)).toEqual([

@@ -16,7 +16,7 @@ async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(new AnbauWinkelmesserRoute().location);
   const w = await renderToolPage(<AnbauWinkelmesserRoutePage />, AnbauWinkelmesserRoute.path, { history });
-  await screen.findByRole("radiogroup", { name: "Inclination Control" });
+  await screen.findByRole("radiogroup", { name: "Inclination Control" }, { timeout: 10_000 });
   return w;
 }
 

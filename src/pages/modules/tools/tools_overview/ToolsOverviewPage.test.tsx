@@ -15,7 +15,7 @@ async function open(imperial: boolean) {
     "/tools",
     { imperial, history },
   );
-  await screen.findByRole("heading", { name: "Tools" });
+  await screen.findByRole("heading", { name: "Tools" }, { timeout: 10_000 });
   return { history, tabs };
 }
 

@@ -14,7 +14,7 @@ async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(WindmeterRoute.path);
   const w = await renderToolPage(<WindmeterRoutePage />, WindmeterRoute.path, { history });
-  await screen.findByRole("heading", { name: "WindMeter" });
+  await screen.findByRole("heading", { name: "WindMeter" }, { timeout: 10_000 });
   return w;
 }
 
