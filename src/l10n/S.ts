@@ -1,5 +1,6 @@
 import { englishTexts as en } from "./englishTexts";
 import { message } from "./intl/messageLookup";
+import { toolEnglishTexts as tool } from "./toolTexts";
 
 /**
  * The message accessors: one per key, named as the key, each returning the key's text in the current
@@ -720,6 +721,15 @@ export class S {
   }
   get inch(): string {
     return message("inch", en.inch);
+  }
+  get anbauwinkelmesserWarteAufSensor(): string {
+    return message("anbauwinkelmesserWarteAufSensor", tool.anbauwinkelmesserWarteAufSensor);
+  }
+  get anbauwinkelmesserKeinSensor(): string {
+    return message("anbauwinkelmesserKeinSensor", tool.anbauwinkelmesserKeinSensor);
+  }
+  get anbauwinkelmesserSensorVerweigert(): string {
+    return message("anbauwinkelmesserSensorVerweigert", tool.anbauwinkelmesserSensorVerweigert);
   }
   get actionSpeichern(): string {
     return message("actionSpeichern", en.actionSpeichern);

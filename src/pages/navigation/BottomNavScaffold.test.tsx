@@ -224,7 +224,7 @@ describe("BottomNavScaffold", () => {
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
-    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Calibration test calculator" })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
@@ -350,7 +350,7 @@ describe("BottomNavScaffold", () => {
     expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
     expect(screen.getByTestId("shown-branch")).toHaveAttribute("data-branch", "0");
     const top = layer("/tools/abdrehprobenrechner");
-    expect(top).toHaveTextContent("The calibration-test calculator");
+    expect(await within(top).findByRole("heading", { name: "Calibration test calculator" })).toBeVisible();
     // the pages below and the hidden bar are out of reach; focus has moved to the new page
     expect(result).toHaveAttribute("inert");
     expect(layer("/streutabelle")).toHaveAttribute("inert");
@@ -364,7 +364,7 @@ describe("BottomNavScaffold", () => {
     expect(layer(ERGEBNIS)).toBe(result);
     expect(result).not.toHaveAttribute("inert");
     expect(calculator).toHaveFocus();
-    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Calibration test calculator" })).not.toBeInTheDocument();
   });
 
   it.each([

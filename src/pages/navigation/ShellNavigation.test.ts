@@ -99,6 +99,31 @@ describe("ShellNavigation", () => {
     expect(h.nav.pop()).toBe(false);
   });
 
+  it("hands back the result a page offered, whichever back closes it", async () => {
+    const h = new FakeHistory().start("/streutabelle");
+    h.nav.push("/streutabelle/ergebnisScreen");
+    // the page's own back button
+    const byPop = h.nav.push<number>("/tools/abdrehprobenrechner");
+    h.nav.offerResult(40);
+    h.nav.offerResult(48);
+    h.nav.pop();
+    expect(await settled(byPop)).toBe(48);
+    // the browser's back, which the shell learns of only from the history
+    const byBrowser = h.nav.push<number>("/tools/abdrehprobenrechner");
+    h.nav.offerResult(52);
+    h.back();
+    expect(await settled(byBrowser)).toBe(52);
+    expect(h.href).toBe("/streutabelle/ergebnisScreen");
+    // a pop that names a value wins; a page that offered nothing hands back nothing
+    const named = h.nav.push<number>("/tools/abdrehprobenrechner");
+    h.nav.offerResult(1);
+    h.nav.pop(2);
+    expect(await settled(named)).toBe(2);
+    const none = h.nav.push<number>("/tools/abdrehprobenrechner");
+    h.nav.pop();
+    expect(await settled(none)).toBeUndefined();
+  });
+
   it("pushes a page tapped twice before the first push landed only once, with one result for both", async () => {
     const h = new FakeHistory().start("/streutabelle");
     h.deferPushes = true;

@@ -241,7 +241,7 @@ export class ShellNavigation {
     const top = stack[stack.length - 1];
     if (top === undefined || !this.canPop) return false;
     const pending = this.#pending.get(top.index);
-    if (pending) pending.popValue = value;
+    if (pending && value !== undefined) pending.popValue = value;
     const below = stack[stack.length - 2];
     if (below === undefined) {
       // opened straight on a sub-page: back leads to the branch root
@@ -252,6 +252,17 @@ export class ShellNavigation {
       this.history.replace(below.href, below.state);
     }
     return true;
+  }
+
+  /**
+   * The value the shown page hands to whoever pushed it when it goes away by any back (its back
+   * button, the system's, the browser's), unless a pop names another; a later offer replaces it.
+   */
+  offerResult(value: unknown): void {
+    const stack = this.#stacks[this.#current] as StackPage[];
+    const top = stack[stack.length - 1];
+    const pending = top === undefined ? undefined : this.#pending.get(top.index);
+    if (pending) pending.popValue = value;
   }
 
   /** What a tap on tab `index` does: its root (the favourites branch: where it was left). */

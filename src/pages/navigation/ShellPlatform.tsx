@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { NEVER } from "rxjs";
 import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
+import { type Anemometer, UnreachableAnemometer } from "../../platform/anemometer/Anemometer";
 import { type Clock, SystemClock } from "../../platform/clock/Clock";
 import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
@@ -15,6 +16,8 @@ export interface ShellPlatform {
   readonly clock: Clock;
   readonly orientation: Orientation;
   readonly externalLinks: ExternalLinks;
+  /** the Bluetooth wind meter; none can be reached unless a platform provides one */
+  readonly anemometer: Anemometer;
 }
 
 export class NoExternalLinksError extends Error {
@@ -47,6 +50,7 @@ const withoutDevice: ShellPlatform = {
   externalLinks: {
     open: () => Promise.reject(new NoExternalLinksError()),
   },
+  anemometer: new UnreachableAnemometer(),
 };
 
 const ShellPlatformContext = createContext<ShellPlatform>(withoutDevice);
@@ -59,7 +63,7 @@ export function ShellPlatformProvider({
   readonly value: Partial<ShellPlatform>;
   readonly children?: ReactNode;
 }) {
-  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks } = value;
+  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, anemometer } = value;
   const merged = useMemo<ShellPlatform>(
     () => ({
       lifecycle: lifecycle ?? withoutDevice.lifecycle,
@@ -68,8 +72,9 @@ export function ShellPlatformProvider({
       clock: clock ?? withoutDevice.clock,
       orientation: orientation ?? withoutDevice.orientation,
       externalLinks: externalLinks ?? withoutDevice.externalLinks,
+      anemometer: anemometer ?? withoutDevice.anemometer,
     }),
-    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks],
+    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, anemometer],
   );
   return <ShellPlatformContext.Provider value={merged}>{children}</ShellPlatformContext.Provider>;
 }

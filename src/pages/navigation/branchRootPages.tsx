@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { StreutabelleOverviewPage } from "../modules/streutabelle/overview/StreutabelleOverviewPage";
+import { ToolsOverviewRootPage } from "../modules/tools/toolsRoutePages";
 import {
   FavoritesPlaceholder,
   MehrPlaceholder,
   MyMachinePlaceholder,
-  ToolsOverviewPlaceholder,
 } from "../placeholders/BranchPlaceholders";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
@@ -27,7 +27,7 @@ export function branchRootPage(branch: number, location: string | null): ReactNo
     case 0:
       return <StreutabelleOverviewPage />;
     case 1:
-      return <ToolsOverviewPlaceholder />;
+      return <ToolsOverviewRootPage />;
     case 2:
       return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
     case 3:

@@ -8,6 +8,11 @@ import {
   SaemereienWaehlenRoutePage,
   SchneckenkornWaehlenRoutePage,
 } from "../modules/streutabelle/streutabelleRoutePages";
+import {
+  AbdrehprobenrechnerRoutePage,
+  AnbauWinkelmesserRoutePage,
+  WindmeterRoutePage,
+} from "../modules/tools/toolsRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { SubPage } from "./RoutePages";
@@ -132,27 +137,6 @@ function PlainSubPage({
   );
 }
 
-function AbdrehprobenrechnerPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => AbdrehprobenrechnerRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.abdrehprobenrechner}
-          comingSoon="The calibration-test calculator with its stopwatch will be here."
-          values={[
-            ["current setting", r.values.dosierscheibenSizeCurrent ?? "none"],
-            ["target mass flow", r.sollMassenstromValue.toFixed(1)],
-            ["lowest opening", r.values.minOeff === undefined ? "none" : String(r.values.minOeff)],
-            ["highest opening", r.values.maxOeff === undefined ? "none" : String(r.values.maxOeff)],
-          ]}
-        />
-      )}
-    />
-  );
-}
-
 function LizenzenPage() {
   return <SubPage read={() => new LizenzenRoute()} render={() => <LizenzenPlaceholder />} />;
 }
@@ -192,9 +176,9 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [ErgebnisPageRoute.path]: ErgebnisPage,
   [OnboardingRoute.path]: OnboardingRoutePage,
   [NuvImagePageRoute.path]: NuvImagePage,
-  [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
-  [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),
-  [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerPage,
+  [AnbauWinkelmesserRoute.path]: AnbauWinkelmesserRoutePage,
+  [WindmeterRoute.path]: WindmeterRoutePage,
+  [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerRoutePage,
   [EinstellungenRoute.path]: plain(
     "einstellungen",
     "Imperial units, the chart-database update and the app version will be here.",

@@ -1,5 +1,4 @@
 import { useS } from "../../l10n";
-import { useNavBranch } from "../navigation/NavBranchProvider";
 import { useRouteNavigation } from "../navigation/navigationContext";
 import { FavoritenDetailRoute, FavoritenListRoute } from "../navigation/routes/favoritenRoutes";
 import {
@@ -10,33 +9,7 @@ import {
   LizenzenDetailRoute,
   LizenzenRoute,
 } from "../navigation/routes/mehrRoutes";
-import {
-  AbdrehprobenrechnerRoute,
-  AnbauWinkelmesserRoute,
-  WindmeterRoute,
-} from "../navigation/routes/toolRoutes";
 import { PlaceholderLinks, PlaceholderPage } from "./PlaceholderPage";
-
-export function ToolsOverviewPlaceholder() {
-  const s = useS();
-  const navigation = useRouteNavigation();
-  const branch = useNavBranch();
-  return (
-    <PlaceholderPage title={s.tools} comingSoon="The list of tools will be here.">
-      <PlaceholderLinks
-        links={[
-          {
-            label: s.abdrehprobenrechner,
-            onPress: () => void navigation.push(new AbdrehprobenrechnerRoute()),
-          },
-          { label: s.anbauWinkelmesser, onPress: () => void navigation.push(new AnbauWinkelmesserRoute()) },
-          { label: s.aerometer_page_title, onPress: () => void navigation.push(new WindmeterRoute()) },
-          { label: s.myMachine, onPress: () => branch.switchBranch(3) },
-        ]}
-      />
-    </PlaceholderPage>
-  );
-}
 
 /** The favourites branch: list or swipe view, whichever was open last. */
 export function FavoritesPlaceholder({ view }: { readonly view: FavoritenDetailRoute | FavoritenListRoute }) {

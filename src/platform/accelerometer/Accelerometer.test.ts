@@ -3,7 +3,7 @@ import type { AccelListener, AccelListenerEvent } from "@capacitor/motion";
 import { describe, expect, it } from "vitest";
 import type { Clock } from "../clock/Clock";
 import { FakeClock } from "../clock/testing/FakeClock";
-import { sampledReadings } from "./Accelerometer";
+import { MotionSensorError, sampledReadings } from "./Accelerometer";
 import { CapacitorAccelerometer, type MotionPluginApi } from "./CapacitorAccelerometer";
 import { accelerometerContract } from "./testing/accelerometerContract";
 import { FakeAccelerometer } from "./testing/FakeAccelerometer";
@@ -27,7 +27,7 @@ describe("WebAccelerometer over devicemotion", () => {
       remove(...args);
     };
     return {
-      accelerometer: new WebAccelerometer(target, clock),
+      accelerometer: new WebAccelerometer(target, clock, async () => null),
       clock,
       report: (value: Raw) =>
         target.dispatchEvent(
@@ -103,5 +103,39 @@ describe("sampledReadings", () => {
     now += 100;
     deliver({ x: 4, y: 0, z: 0 });
     expect(seen).toEqual([1, 2, 4]);
+  });
+});
+
+describe("a motion sensor that cannot be read", () => {
+  /** What the stream ends with, after the microtasks that a platform check takes. */
+  async function endOf(accelerometer: { readings(): import("rxjs").Observable<unknown> }) {
+    let error: unknown = null;
+    let readings = 0;
+    accelerometer.readings().subscribe({ next: () => readings++, error: (e) => (error = e) });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return { error, readings };
+  }
+
+  it.each([
+    ["the browser's permission is denied", async () => "denied" as const, "denied"],
+    ["the browser has no motion events", async () => "unavailable" as const, "unavailable"],
+  ])("fails in the browser when %s", async (_case, problem, expected) => {
+    const { error } = await endOf(new WebAccelerometer(new EventTarget(), new FakeClock(), problem));
+    expect(error).toBeInstanceOf(MotionSensorError);
+    expect((error as MotionSensorError).problem).toBe(expected);
+  });
+
+  it("fails on Android when the motion plugin cannot start", async () => {
+    const plugin: MotionPluginApi = { addListener: () => Promise.reject(new Error("no sensor")) };
+    const { error } = await endOf(new CapacitorAccelerometer(plugin, new FakeClock()));
+    expect((error as MotionSensorError).problem).toBe("unavailable");
+  });
+
+  it("fails the fake's running and later streams once it refuses", async () => {
+    const fake = new FakeAccelerometer(new FakeClock());
+    const running = endOf(fake);
+    fake.refuse("denied");
+    expect(((await running).error as MotionSensorError).problem).toBe("denied");
+    expect(((await endOf(fake)).error as MotionSensorError).problem).toBe("denied");
   });
 });

@@ -11,11 +11,23 @@ export interface AccelerometerReading {
 /** The readings the inclinometer asks for: one every 200 ms. */
 export const DEFAULT_SAMPLING_PERIOD_MS = 200;
 
+/** Why no readings come: the device has no sensor the app can read, or access to it was refused. */
+export type MotionSensorProblem = "unavailable" | "denied";
+
+/** The stream of readings ends with this error when the sensor cannot be read at all. */
+export class MotionSensorError extends Error {
+  constructor(readonly problem: MotionSensorProblem) {
+    super(problem === "denied" ? "Access to the motion sensor was refused" : "There is no motion sensor");
+    this.name = "MotionSensorError";
+  }
+}
+
 /** The phone's accelerometer. */
 export interface Accelerometer {
   /**
    * The readings from now on, at most one per `periodMs`: the sensor starts with the first
-   * subscriber and stops with the last. A device without a sensor delivers nothing.
+   * subscriber and stops with the last. It fails with `MotionSensorError` when the platform knows
+   * that it has no sensor or may not read it; a device that just stays silent delivers nothing.
    */
   readings(periodMs?: number): Observable<AccelerometerReading>;
 }
@@ -33,21 +45,28 @@ export function readingOf(
 
 /**
  * The readings of a sensor source, thinned to one per period: a reading arriving sooner than
- * `periodMs` after the last one delivered is dropped. `listen` starts the sensor and returns its stop.
+ * `periodMs` after the last one delivered is dropped. `listen` starts the sensor and returns its stop;
+ * it may report that the sensor cannot be read, which ends the stream.
  */
 export function sampledReadings(
-  listen: (deliver: (reading: AccelerometerReading) => void) => () => void,
+  listen: (
+    deliver: (reading: AccelerometerReading) => void,
+    fail: (problem: MotionSensorProblem) => void,
+  ) => () => void,
   periodMs: number,
   clock: Clock = new SystemClock(),
 ): Observable<AccelerometerReading> {
   return new Observable<AccelerometerReading>((subscriber) => {
     let last = Number.NEGATIVE_INFINITY;
-    return listen((reading) => {
-      const now = clock.now();
-      // a clock set back (the wall clock corrected) starts the period anew instead of muting the sensor
-      if (now >= last && now - last < periodMs) return;
-      last = now;
-      subscriber.next(reading);
-    });
+    return listen(
+      (reading) => {
+        const now = clock.now();
+        // a clock set back (the wall clock corrected) starts the period anew instead of muting the sensor
+        if (now >= last && now - last < periodMs) return;
+        last = now;
+        subscriber.next(reading);
+      },
+      (problem) => subscriber.error(new MotionSensorError(problem)),
+    );
   });
 }

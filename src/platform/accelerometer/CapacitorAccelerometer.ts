@@ -25,13 +25,16 @@ export class CapacitorAccelerometer implements Accelerometer {
 
   readings(periodMs = DEFAULT_SAMPLING_PERIOD_MS): Observable<AccelerometerReading> {
     return sampledReadings(
-      (deliver) => {
+      (deliver, fail) => {
         let stopped = false;
         const handle = this.plugin.addListener("accel", (event) => {
           const reading = readingOf(event.accelerationIncludingGravity);
           if (!stopped && reading !== null) deliver(reading);
         });
-        handle.catch((error: unknown) => logger.debug(`The accelerometer did not start: ${String(error)}`));
+        handle.catch((error: unknown) => {
+          logger.debug(`The accelerometer did not start: ${String(error)}`);
+          if (!stopped) fail("unavailable");
+        });
         return () => {
           stopped = true;
           void handle.then((h) => h.remove()).catch(() => undefined);

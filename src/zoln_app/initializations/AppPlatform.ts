@@ -1,5 +1,6 @@
 import type { TerminalSettings, WebServiceSettings } from "../../config";
 import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
+import type { Anemometer } from "../../platform/anemometer/Anemometer";
 import type { AppAssets } from "../../platform/assets/AppAssets";
 import type { Clock } from "../../platform/clock/Clock";
 import type { Connectivity } from "../../platform/connectivity/Connectivity";
@@ -31,6 +32,8 @@ export interface AppPlatform {
   readonly lifecycle: Lifecycle;
   readonly displayMetrics: DisplayMetricsPort;
   readonly accelerometer: Accelerometer;
+  /** the Bluetooth wind meter; without one, none can be reached */
+  readonly anemometer?: Anemometer;
   readonly keepAwake: KeepAwake;
   /** the time and the timers (the stopwatch) */
   readonly clock: Clock;

@@ -1,6 +1,7 @@
 import { terminalConfig, webServiceConfig } from "../../config";
 import { platformLocaleName } from "../../l10n";
 import { createAccelerometer } from "../../platform/accelerometer";
+import { createAnemometer } from "../../platform/anemometer";
 import { FetchAppAssets } from "../../platform/assets/web/FetchAppAssets";
 import { SystemClock } from "../../platform/clock/Clock";
 import { createConnectivity } from "../../platform/connectivity";
@@ -34,6 +35,7 @@ export function createBrowserPlatform(): AppPlatform {
     lifecycle: createLifecycle(),
     displayMetrics: createDisplayMetricsPort(),
     accelerometer: createAccelerometer(),
+    anemometer: createAnemometer(),
     keepAwake: createKeepAwake(),
     clock: new SystemClock(),
     orientation: createOrientation(),

@@ -46,6 +46,12 @@ export interface AbdrehprobenrechnerValues {
   readonly maxOeff?: number;
 }
 
+/**
+ * The calibration-test calculator. Pushed with a result, it hands back the slide position last
+ * adopted with "Load the corrected value" (a whole number), or nothing when none was adopted.
+ */
+export type AbdrehprobenrechnerResult = number;
+
 export class AbdrehprobenrechnerRoute implements TypedRoute {
   static readonly path = "/tools/abdrehprobenrechner";
   static readonly routeName = "ToolsCalculator";
