@@ -1,6 +1,5 @@
 import { englishTexts as en } from "./englishTexts";
 import { message } from "./intl/messageLookup";
-import { toolEnglishTexts as tool } from "./toolTexts";
 
 /**
  * The message accessors: one per key, named as the key, each returning the key's text in the current
@@ -723,13 +722,13 @@ export class S {
     return message("inch", en.inch);
   }
   get anbauwinkelmesserWarteAufSensor(): string {
-    return message("anbauwinkelmesserWarteAufSensor", tool.anbauwinkelmesserWarteAufSensor);
+    return message("anbauwinkelmesserWarteAufSensor", en.anbauwinkelmesserWarteAufSensor);
   }
   get anbauwinkelmesserKeinSensor(): string {
-    return message("anbauwinkelmesserKeinSensor", tool.anbauwinkelmesserKeinSensor);
+    return message("anbauwinkelmesserKeinSensor", en.anbauwinkelmesserKeinSensor);
   }
   get anbauwinkelmesserSensorVerweigert(): string {
-    return message("anbauwinkelmesserSensorVerweigert", tool.anbauwinkelmesserSensorVerweigert);
+    return message("anbauwinkelmesserSensorVerweigert", en.anbauwinkelmesserSensorVerweigert);
   }
   get actionSpeichern(): string {
     return message("actionSpeichern", en.actionSpeichern);

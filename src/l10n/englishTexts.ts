@@ -255,6 +255,11 @@ export const englishTexts = {
   actionSpeichern: "Save",
   actionSchliessen: "Close",
   actionBearbeiten: "Edit",
+  // what the inclinometer says while it has no reading
+  anbauwinkelmesserWarteAufSensor: "Waiting for the motion sensor…",
+  anbauwinkelmesserKeinSensor: "No motion sensor can be read on this device.",
+  anbauwinkelmesserSensorVerweigert:
+    "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

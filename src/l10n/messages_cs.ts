@@ -87,8 +87,12 @@ export const messages = lazyCatalogue("cs", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Mimo",
   anbauwinkelmesserInnerhalb: "Uvnitř",
+  anbauwinkelmesserKeinSensor: "Na tomto zařízení nelze číst snímač pohybu.",
   anbauwinkelmesserOptimalerBereich: "optimálního rozsahu!",
+  anbauwinkelmesserSensorVerweigert:
+    "Přístup ke snímači pohybu byl odepřen. Povolte jej v nastavení aplikace nebo prohlížeče.",
   anbauwinkelmesserStarkAusserhalb: "Daleko mimo",
+  anbauwinkelmesserWarteAufSensor: "Čekání na snímač pohybu…",
   arbeitsbreite: "pracovní sirka.",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Připojení navázáno.",

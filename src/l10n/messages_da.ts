@@ -81,8 +81,12 @@ export const messages = lazyCatalogue("da", {
   anbauWinkelmesser: "Påbygget vinkelmåler",
   anbauwinkelmesserAusserhalb: "Uden for",
   anbauwinkelmesserInnerhalb: "Inden for",
+  anbauwinkelmesserKeinSensor: "Der kan ikke læses nogen bevægelsessensor på denne enhed.",
   anbauwinkelmesserOptimalerBereich: "det optimale område!",
+  anbauwinkelmesserSensorVerweigert:
+    "Adgang til bevægelsessensoren blev nægtet. Tillad den i appens eller browserens indstillinger.",
   anbauwinkelmesserStarkAusserhalb: "Langt uden for",
+  anbauwinkelmesserWarteAufSensor: "Venter på bevægelsessensoren…",
   arbeitsbreite: "Arbejdsbredde",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Forbindelse oprettet.",

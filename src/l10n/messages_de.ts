@@ -85,8 +85,12 @@ export const messages = lazyCatalogue("de", {
   anbauWinkelmesser: "Anbau-Winkelmesser",
   anbauwinkelmesserAusserhalb: "Außerhalb",
   anbauwinkelmesserInnerhalb: "Innerhalb",
+  anbauwinkelmesserKeinSensor: "Auf diesem Gerät kann kein Bewegungssensor gelesen werden.",
   anbauwinkelmesserOptimalerBereich: "des optimalen Bereichs!",
+  anbauwinkelmesserSensorVerweigert:
+    "Der Zugriff auf den Bewegungssensor wurde verweigert. Erlauben Sie ihn in den Einstellungen der App oder des Browsers.",
   anbauwinkelmesserStarkAusserhalb: "Weit außerhalb",
+  anbauwinkelmesserWarteAufSensor: "Warte auf den Bewegungssensor…",
   arbeitsbreite: "Arbeitsbreite",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Verbindung hergestellt.",

@@ -89,8 +89,12 @@ export const messages = lazyCatalogue("el", {
   anbauWinkelmesser: "Προσαρτώμενο μοιρογνωμόνιο",
   anbauwinkelmesserAusserhalb: "Εκτός",
   anbauwinkelmesserInnerhalb: "Εντός",
+  anbauwinkelmesserKeinSensor: "Δεν είναι δυνατή η ανάγνωση αισθητήρα κίνησης σε αυτή τη συσκευή.",
   anbauwinkelmesserOptimalerBereich: "του βέλτιστου εύρους!",
+  anbauwinkelmesserSensorVerweigert:
+    "Η πρόσβαση στον αισθητήρα κίνησης απορρίφθηκε. Επιτρέψτε την στις ρυθμίσεις της εφαρμογής ή του προγράμματος περιήγησης.",
   anbauwinkelmesserStarkAusserhalb: "Πολύ εκτός",
+  anbauwinkelmesserWarteAufSensor: "Αναμονή για τον αισθητήρα κίνησης…",
   arbeitsbreite: "Πλάτος εργασίας",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Η σύνδεση πραγματοποιήθηκε.",

@@ -87,8 +87,12 @@ export const messages = lazyCatalogue("es", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "¡Fuera",
   anbauwinkelmesserInnerhalb: "¡Dentro",
+  anbauwinkelmesserKeinSensor: "No se puede leer ningún sensor de movimiento en este dispositivo.",
   anbauwinkelmesserOptimalerBereich: "del rango óptimo!",
+  anbauwinkelmesserSensorVerweigert:
+    "Se ha denegado el acceso al sensor de movimiento. Permítalo en los ajustes de la aplicación o del navegador.",
   anbauwinkelmesserStarkAusserhalb: "¡Muy fuera",
+  anbauwinkelmesserWarteAufSensor: "Esperando al sensor de movimiento…",
   arbeitsbreite: "ancho de trabajo",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Conexión establecida.",

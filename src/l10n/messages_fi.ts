@@ -87,8 +87,12 @@ export const messages = lazyCatalogue("fi", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Ulkopuolella",
   anbauwinkelmesserInnerhalb: "Sisällä",
+  anbauwinkelmesserKeinSensor: "Tällä laitteella ei voi lukea liikeanturia.",
   anbauwinkelmesserOptimalerBereich: "optimialueen!",
+  anbauwinkelmesserSensorVerweigert:
+    "Pääsy liikeanturiin estettiin. Salli se sovelluksen tai selaimen asetuksissa.",
   anbauwinkelmesserStarkAusserhalb: "Selvästi ulkopuolella",
+  anbauwinkelmesserWarteAufSensor: "Odotetaan liikeanturia…",
   arbeitsbreite: "työleveys",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Yhteys muodostettu.",

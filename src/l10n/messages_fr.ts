@@ -86,8 +86,12 @@ export const messages = lazyCatalogue("fr", {
   anbauWinkelmesser: "Contrôleur d’angle",
   anbauwinkelmesserAusserhalb: "En dehors",
   anbauwinkelmesserInnerhalb: "À l’intérieur",
+  anbauwinkelmesserKeinSensor: "Aucun capteur de mouvement ne peut être lu sur cet appareil.",
   anbauwinkelmesserOptimalerBereich: "de la plage optimale\u00a0!",
+  anbauwinkelmesserSensorVerweigert:
+    "L’accès au capteur de mouvement a été refusé. Autorisez-le dans les réglages de l’application ou du navigateur.",
   anbauwinkelmesserStarkAusserhalb: "Très en dehors",
+  anbauwinkelmesserWarteAufSensor: "En attente du capteur de mouvement…",
   arbeitsbreite: "Largeur de travail",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Connexion établie.",

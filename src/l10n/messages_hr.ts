@@ -87,8 +87,12 @@ export const messages = lazyCatalogue("hr", {
   anbauWinkelmesser: "Montažni mjerač kuta",
   anbauwinkelmesserAusserhalb: "Izvan",
   anbauwinkelmesserInnerhalb: "Unutar",
+  anbauwinkelmesserKeinSensor: "Na ovom uređaju nije moguće očitati senzor pokreta.",
   anbauwinkelmesserOptimalerBereich: "optimalnog raspona!",
+  anbauwinkelmesserSensorVerweigert:
+    "Pristup senzoru pokreta je odbijen. Dopustite ga u postavkama aplikacije ili preglednika.",
   anbauwinkelmesserStarkAusserhalb: "Daleko izvan",
+  anbauwinkelmesserWarteAufSensor: "Čekanje senzora pokreta…",
   arbeitsbreite: "Radna širina",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Veza je uspostavljena.",

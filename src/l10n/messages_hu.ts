@@ -86,8 +86,12 @@ export const messages = lazyCatalogue("hu", {
   anbauWinkelmesser: "Dőlésszög-szabályozás",
   anbauwinkelmesserAusserhalb: "Kívül esik",
   anbauwinkelmesserInnerhalb: "Belül van",
+  anbauwinkelmesserKeinSensor: "Ezen az eszközön nem olvasható mozgásérzékelő.",
   anbauwinkelmesserOptimalerBereich: "az optimális tartományon!",
+  anbauwinkelmesserSensorVerweigert:
+    "A mozgásérzékelőhöz való hozzáférés meg lett tagadva. Engedélyezze az alkalmazás vagy a böngésző beállításaiban.",
   anbauwinkelmesserStarkAusserhalb: "Messze kívül esik",
+  anbauwinkelmesserWarteAufSensor: "Várakozás a mozgásérzékelőre…",
   arbeitsbreite: "Munkaszélesség",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "A kapcsolat létrejött.",

@@ -90,8 +90,12 @@ export const messages = lazyCatalogue("it", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Al di fuori",
   anbauwinkelmesserInnerhalb: "All'interno",
+  anbauwinkelmesserKeinSensor: "Su questo dispositivo non è possibile leggere un sensore di movimento.",
   anbauwinkelmesserOptimalerBereich: "del campo ottimale!",
+  anbauwinkelmesserSensorVerweigert:
+    "L'accesso al sensore di movimento è stato negato. Consentirlo nelle impostazioni dell'app o del browser.",
   anbauwinkelmesserStarkAusserhalb: "Molto al di fuori",
+  anbauwinkelmesserWarteAufSensor: "In attesa del sensore di movimento…",
   arbeitsbreite: "larghezza di lavoro",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Connessione stabilita.",

@@ -89,8 +89,12 @@ export const messages = lazyCatalogue("nb", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Utenfor",
   anbauwinkelmesserInnerhalb: "Innenfor",
+  anbauwinkelmesserKeinSensor: "Ingen bevegelsessensor kan leses på denne enheten.",
   anbauwinkelmesserOptimalerBereich: "det optimale området!",
+  anbauwinkelmesserSensorVerweigert:
+    "Tilgang til bevegelsessensoren ble nektet. Tillat den i innstillingene for appen eller nettleseren.",
   anbauwinkelmesserStarkAusserhalb: "Langt utenfor",
+  anbauwinkelmesserWarteAufSensor: "Venter på bevegelsessensoren…",
   arbeitsbreite: "arbeidsbredde",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Tilkobling opprettet.",

@@ -89,8 +89,12 @@ export const messages = lazyCatalogue("nl", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Buiten",
   anbauwinkelmesserInnerhalb: "Binnen",
+  anbauwinkelmesserKeinSensor: "Op dit apparaat kan geen bewegingssensor worden gelezen.",
   anbauwinkelmesserOptimalerBereich: "het optimale bereik!",
+  anbauwinkelmesserSensorVerweigert:
+    "Toegang tot de bewegingssensor is geweigerd. Sta deze toe in de instellingen van de app of de browser.",
   anbauwinkelmesserStarkAusserhalb: "Ver buiten",
+  anbauwinkelmesserWarteAufSensor: "Wachten op de bewegingssensor…",
   arbeitsbreite: "werkbreedte",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Verbinding gemaakt.",

@@ -89,8 +89,12 @@ export const messages = lazyCatalogue("pl", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Poza obrębem",
   anbauwinkelmesserInnerhalb: "W obrębie",
+  anbauwinkelmesserKeinSensor: "Na tym urządzeniu nie można odczytać czujnika ruchu.",
   anbauwinkelmesserOptimalerBereich: "optymalnego zakresu!",
+  anbauwinkelmesserSensorVerweigert:
+    "Odmówiono dostępu do czujnika ruchu. Zezwól na niego w ustawieniach aplikacji lub przeglądarki.",
   anbauwinkelmesserStarkAusserhalb: "Daleko poza obrębem",
+  anbauwinkelmesserWarteAufSensor: "Oczekiwanie na czujnik ruchu…",
   arbeitsbreite: "szerokość robocza",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Połączenie nawiązane.",

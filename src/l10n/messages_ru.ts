@@ -90,8 +90,12 @@ export const messages = lazyCatalogue("ru", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "За пределами",
   anbauwinkelmesserInnerhalb: "В пределах",
+  anbauwinkelmesserKeinSensor: "На этом устройстве невозможно считать датчик движения.",
   anbauwinkelmesserOptimalerBereich: "оптимального диапазона!",
+  anbauwinkelmesserSensorVerweigert:
+    "Доступ к датчику движения запрещён. Разрешите его в настройках приложения или браузера.",
   anbauwinkelmesserStarkAusserhalb: "Далеко за пределами",
+  anbauwinkelmesserWarteAufSensor: "Ожидание датчика движения…",
   arbeitsbreite: "Выберите желаюмую ширину захвата",
   cm: "см",
   connectToEcuBottomSheetConnectedHint: "Соединение установлено.",

@@ -89,8 +89,12 @@ export const messages = lazyCatalogue("sv", {
   anbauWinkelmesser: "Inclination Control",
   anbauwinkelmesserAusserhalb: "Utanför",
   anbauwinkelmesserInnerhalb: "Inom",
+  anbauwinkelmesserKeinSensor: "Ingen rörelsesensor kan läsas på den här enheten.",
   anbauwinkelmesserOptimalerBereich: "det optimala området!",
+  anbauwinkelmesserSensorVerweigert:
+    "Åtkomst till rörelsesensorn nekades. Tillåt den i appens eller webbläsarens inställningar.",
   anbauwinkelmesserStarkAusserhalb: "Långt utanför",
+  anbauwinkelmesserWarteAufSensor: "Väntar på rörelsesensorn…",
   arbeitsbreite: "arbetsbredd",
   cm: "cm",
   connectToEcuBottomSheetConnectedHint: "Anslutningen är upprättad.",
