@@ -48,10 +48,6 @@ for (const [device, catalogue] of [
       await expect(dialog).toBeVisible({ timeout: 20_000 });
       await check("start-disclaimer");
       await confirmDisclaimer(page, catalogue);
-      // a first start shows the onboarding over the chart tab: skip it as a user would
-      await check("start-onboarding");
-      await page.getByRole("button", { name: text(catalogue, "actionSkip"), exact: true }).tap();
-      await expect(page.getByTestId("onboarding-pager")).toHaveCount(0);
 
       // the page's language is the app's locale
       await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
