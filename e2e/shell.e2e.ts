@@ -96,6 +96,52 @@ test("every tab opens its page, the bar hides on a pushed page, and back works",
   await expect(page).toHaveURL(/\/mehr$/);
 });
 
+/** Where focus is: inside the selector's element, on nothing (the document itself), or elsewhere. */
+function focusIn(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return "nothing";
+    return active.closest(sel) !== null ? "inside" : `outside: ${active.outerHTML.slice(0, 120)}`;
+  }, selector);
+}
+
+test("Tab stays inside an open dialog and never reaches what a pushed page covers", async ({
+  page,
+}, info) => {
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  expect(await focusIn(page, "[role='dialog']")).toBe("inside");
+  for (const key of ["Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+    await page.keyboard.press(key);
+    expect(await focusIn(page, "[role='dialog']"), `after ${key}`).toBe("inside");
+  }
+  // the app under the dialog takes no focus, not even when asked directly
+  await tab(page, "Tools").evaluate((el) => (el as HTMLElement).focus());
+  expect(await focusIn(page, "[role='dialog']")).toBe("inside");
+  await snap(page, info, "focus-in-dialog");
+  await page.keyboard.press("Enter");
+  await expect(dialog).toBeHidden();
+
+  await tab(page, "More").tap();
+  await shown(page).getByRole("button", { name: "Licences" }).tap();
+  await expect(page).toHaveURL(/\/mehr\/lizenzen$/);
+  const pushed = "[data-testid='shown-branch'] [data-page-path='/mehr/lizenzen']";
+  await expect(page.locator(pushed)).toBeVisible();
+  const reached = new Set<string>();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    const where = await focusIn(page, pushed);
+    // past the last control focus may leave the document; it must never land on the page below or the bar
+    expect(["inside", "nothing"], `after Tab ${i + 1}`).toContain(where);
+    if (where === "inside") {
+      reached.add(await page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? ""));
+    }
+  }
+  expect(reached).toContain("Back");
+  await snap(page, info, "focus-on-pushed-page");
+});
+
 test.describe("chart update against the local chart-data service", () => {
   let service: ChartService;
 

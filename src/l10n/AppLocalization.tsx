@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useState } from "react";
 import { logger } from "../shared/logger";
 import { loadS, platformLocaleName, resolveLocale, type SupportedLocale } from "./locales";
 import { isCatalogueReadyFor, loadCatalogueFor } from "./messages_all";
@@ -28,7 +28,8 @@ export interface AppLocalizationProps {
 
 /**
  * Picks the app's locale from the device languages, loads its catalogue and hands `S` to the views
- * below. A change of the languages loads the new locale; the views then render in it.
+ * below. A change of the languages loads the new locale; the views then render in it, and the
+ * document's language follows, so that assistive technology reads the texts in their language.
  */
 export function AppLocalization({ languages, children }: AppLocalizationProps) {
   const locale = resolveLocale(languages);
@@ -50,6 +51,11 @@ export function AppLocalization({ languages, children }: AppLocalizationProps) {
       current = false;
     };
   }, [locale, value.locale]);
+
+  // until its catalogue has arrived, a locale shows the English texts
+  useLayoutEffect(() => {
+    document.documentElement.lang = isCatalogueReadyFor(value.locale) ? value.locale : "en";
+  }, [value]);
 
   const platformName = platformLocaleName(languages);
   return (

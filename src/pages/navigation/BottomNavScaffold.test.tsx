@@ -10,10 +10,12 @@ import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
 import type { ServiceLocator } from "../../shared/locator";
+import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
 import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
+import { EXTRA_STATE_KEY, storeExtra } from "./navigationContext";
 import { ShellPlatformProvider } from "./ShellPlatform";
 import { createTestRouter, type ZolnRouter } from "./zolnRouter";
 
@@ -104,6 +106,17 @@ const tab = (name: string) =>
   });
 const inPage = () => within(screen.getByTestId("shown-branch"));
 const barShown = () => screen.getByTestId("bottom-bar").getAttribute("aria-hidden") === "false";
+/** The layer of the shown branch that draws the page at `path`. */
+const layer = (path: string) =>
+  screen.getByTestId("shown-branch").querySelector(`[data-page-path="${path}"]`) as HTMLElement;
+/** Opens `href` as a screen does, with an extra where the page needs one. */
+const open = (w: World, href: string, extra?: unknown) =>
+  act(() =>
+    w.router.history.push(href, extra === undefined ? undefined : { [EXTRA_STATE_KEY]: storeExtra(extra) }),
+  );
+
+const ERGEBNIS = "/streutabelle/ergebnisScreen";
+const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilId: "p1" } };
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -133,12 +146,15 @@ describe("BottomNavScaffold", () => {
     const w = start("/tools");
     await userEvent.click(await screen.findByRole("button", { name: "Calibration test calculator" }));
     await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
-    await userEvent.click(tab("Favourites"));
+    // the bar is hidden and inert on a pushed page; the browser's address takes us away instead
+    expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
+    act(() => w.router.history.push("/favoriten_detail"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
     await userEvent.click(screen.getByRole("button", { name: "List" }));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
+    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
@@ -173,6 +189,72 @@ describe("BottomNavScaffold", () => {
   it("shows an error page for a result page opened without its data", async () => {
     start("/streutabelle/ergebnisScreen");
     expect(await screen.findByRole("alert")).toHaveTextContent("opened without the data it needs");
+  });
+
+  it("opens the calculator pushed from the result page over it in the chart tab; back finds the result as it was", async () => {
+    const w = start("/streutabelle");
+    await screen.findByRole("heading", { name: "Spreading chart" });
+    open(w, ERGEBNIS, resultExtra);
+    await waitFor(() => expect(layer(ERGEBNIS)).not.toBeNull());
+    const result = layer(ERGEBNIS);
+    const calculator = await within(result).findByRole("button", { name: "Calibration test calculator" });
+    await userEvent.click(calculator);
+    await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
+
+    expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
+    expect(screen.getByTestId("shown-branch")).toHaveAttribute("data-branch", "0");
+    const top = layer("/tools/abdrehprobenrechner");
+    expect(top).toHaveTextContent("The calibration-test calculator");
+    // the pages below and the hidden bar are out of reach; focus has moved to the new page
+    expect(result).toHaveAttribute("inert");
+    expect(layer("/streutabelle")).toHaveAttribute("inert");
+    expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
+    expect(top).not.toHaveAttribute("inert");
+    expect(top).toHaveFocus();
+
+    await userEvent.click(within(top).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(path(w)).toBe(ERGEBNIS));
+    // the very same page, never built again, with focus back where it was
+    expect(layer(ERGEBNIS)).toBe(result);
+    expect(result).not.toHaveAttribute("inert");
+    expect(calculator).toHaveFocus();
+    expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["a profile id", "/streutabelle", "/streutabelle/saemereienWaehlen?profile-id=p1", undefined],
+    [
+      "a category",
+      "/streutabelle/nuv?selected-profile-id=p1",
+      "/streutabelle/nuv/nuvUebersicht?selected-profile-id=p1&nuv-catergory=n-p-k",
+      undefined,
+    ],
+    ["the result's extra", "/streutabelle", ERGEBNIS, resultExtra],
+    ["a licence extra", "/mehr/lizenzen", "/mehr/lizenzen/lizenzenDetail", { title: "rxjs", list: [1, 2] }],
+  ])("goes back from a page that needs %s without reading it again", async (_what, below, href, extra) => {
+    const errors = vi.spyOn(console, "error");
+    const warnings = vi.spyOn(console, "warn");
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    try {
+      const w = start(below);
+      await waitFor(() => expect(screen.getByTestId("shown-branch")).toBeInTheDocument());
+      const belowPage = layer(below.split("?")[0] as string);
+      open(w, href, extra);
+      const pushedPath = href.split("?")[0] as string;
+      await waitFor(() => expect(layer(pushedPath)).not.toBeNull());
+      expect(within(layer(pushedPath)).queryByRole("alert")).not.toBeInTheDocument();
+      w.back();
+      await waitFor(() => expect(w.router.state.location.href).toBe(below));
+      await waitFor(() => expect(layer(pushedPath)).toBeNull());
+      expect(layer(below.split("?")[0] as string)).toBe(belowPage);
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+      expect(errors).not.toHaveBeenCalled();
+      expect(warnings).not.toHaveBeenCalled();
+      expect(lines.filter((l) => /Error/.test(l))).toEqual([]);
+    } finally {
+      logger.setSink(null);
+    }
   });
 
   it("opens the after-sales page over the branch it is pushed from", async () => {

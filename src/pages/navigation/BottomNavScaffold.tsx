@@ -1,4 +1,4 @@
-import { type HistoryLocation, Outlet, type RouterHistory, useRouter } from "@tanstack/react-router";
+import { type HistoryLocation, type RouterHistory, useRouter } from "@tanstack/react-router";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluDialog, showMyVorluDialogSimple, useOverlay } from "../../design_system/organisms/dialog";
@@ -21,10 +21,11 @@ import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_d
 import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
-import { isBranchRoot } from "./branches";
+import { BRANCH_ROOTS, isBranchRoot } from "./branches";
 import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
 import { ShellNavigationProvider } from "./navigationContext";
+import { PageLayer, StackPageView } from "./PageStack";
 import { type HistoryPort, type NavigationAction, ShellNavigation, type StackEntry } from "./ShellNavigation";
 import { useShellPlatform } from "./ShellPlatform";
 
@@ -37,7 +38,12 @@ function historyPort(history: RouterHistory): HistoryPort {
 }
 
 function entryOf(location: HistoryLocation): StackEntry {
-  return { href: location.href, pathname: location.pathname, index: location.state.__TSR_index ?? 0 };
+  return {
+    href: location.href,
+    pathname: location.pathname,
+    index: location.state.__TSR_index ?? 0,
+    state: { ...location.state },
+  };
 }
 
 /** The five tabs: label, icon and selected icon (code points of the icon set). */
@@ -205,19 +211,29 @@ export function BottomNavScaffold() {
       <NavBranchProvider switchBranch={switchBranch}>
         <div className={styles.shell}>
           <div className={styles.branches}>
-            {snapshot.visited.map((branch) => (
-              <div
-                key={branch}
-                className={styles.branch}
-                hidden={branch !== current}
-                data-branch={branch}
-                data-testid={branch === current ? "shown-branch" : undefined}
-                aria-hidden={branch !== current}
-              >
-                {branchRootPage(branch, navigation.locationOf(branch))}
-                {branch === current && <Outlet />}
-              </div>
-            ))}
+            {snapshot.visited.map((branch) => {
+              const stack = snapshot.stacks[branch] ?? [];
+              const root = stack.find((page) => isBranchRoot(page.pathname));
+              const pages = stack.filter((page) => !isBranchRoot(page.pathname));
+              return (
+                <div
+                  key={branch}
+                  className={styles.branch}
+                  hidden={branch !== current}
+                  data-branch={branch}
+                  data-testid={branch === current ? "shown-branch" : undefined}
+                >
+                  <PageLayer covered={pages.length > 0} pushed={false} path={BRANCH_ROOTS[branch] as string}>
+                    {branchRootPage(branch, root?.href ?? null)}
+                  </PageLayer>
+                  {pages.map((page, i) => (
+                    <PageLayer key={page.key} covered={i < pages.length - 1} pushed path={page.pathname}>
+                      <StackPageView page={page} />
+                    </PageLayer>
+                  ))}
+                </div>
+              );
+            })}
           </div>
           <div className={styles.bar}>
             <BottomNavBarAnimation visible={barVisible}>

@@ -1,21 +1,41 @@
-import { Outlet, useLocation, useRouter } from "@tanstack/react-router";
-import type { ReactNode } from "react";
+import { useRouter } from "@tanstack/react-router";
+import { createContext, type ReactNode, useContext } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluScaffold, PageBackContext } from "../../design_system/organisms/scaffold";
-import { extraFromState, useShellNavigation } from "./navigationContext";
+import { extraFromState, useMaybeShellNavigation, useShellNavigation } from "./navigationContext";
 import styles from "./RoutePages.module.css";
 import { parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
 
 export type ReadRoute<R extends TypedRoute> = (search: RawSearch, extra: unknown) => R;
 
-/** A branch root's route: its page is drawn by the shell; pages pushed on it come through here. */
-export function BranchOutlet() {
-  return <Outlet />;
+/** The history entry a page was opened with: its location and state. */
+export interface PageLocation {
+  readonly href: string;
+  readonly state?: Readonly<Record<string, unknown>>;
+}
+
+const PageLocationContext = createContext<PageLocation | null>(null);
+export const PageLocationProvider = PageLocationContext.Provider;
+
+export class MissingPageLocationError extends Error {
+  constructor() {
+    super("This view is not drawn as a page of the navigation shell");
+    this.name = "MissingPageLocationError";
+  }
+}
+
+/** The query part of a location ("/a?b=1#c" gives "b=1"). */
+function searchOf(href: string): string {
+  const hash = href.indexOf("#");
+  const path = hash < 0 ? href : href.slice(0, hash);
+  const query = path.indexOf("?");
+  return query < 0 ? "" : path.slice(query + 1);
 }
 
 /**
  * A page pushed onto a branch: drawn over the page below it, which stays mounted, with a back
- * button in its app bar. Pages pushed on it in turn come through its outlet, above it.
+ * button in its app bar. It reads its route from the location it was opened with, never from the
+ * router's current one, so a page being closed or covered is not read against another location.
  */
 export function SubPage<R extends TypedRoute>({
   read,
@@ -26,26 +46,25 @@ export function SubPage<R extends TypedRoute>({
   readonly render: (route: R) => ReactNode;
   readonly fullScreenDialog?: boolean;
 }) {
-  const location = useLocation();
+  const location = useContext(PageLocationContext);
+  if (location === null) throw new MissingPageLocationError();
   const navigation = useShellNavigation();
   // a parameter that cannot be read, or a missing extra, throws here and shows the error page
-  const route = read(parseSearch(location.searchStr), extraFromState(location.state));
+  const route = read(parseSearch(searchOf(location.href)), extraFromState(location.state));
   return (
-    <>
-      <div
-        className={fullScreenDialog ? `${styles.subPage} ${styles.dialogPage}` : styles.subPage}
-        data-route={route.path}
-      >
-        <PageBackContext.Provider value={() => navigation.pop()}>{render(route)}</PageBackContext.Provider>
-      </div>
-      <Outlet />
-    </>
+    <div
+      className={fullScreenDialog ? `${styles.subPage} ${styles.dialogPage}` : styles.subPage}
+      data-route={route.path}
+    >
+      <PageBackContext.Provider value={() => navigation.pop()}>{render(route)}</PageBackContext.Provider>
+    </div>
   );
 }
 
 /** Shown instead of a page whose location cannot be read: what went wrong, and a way back. */
 export function RouteErrorPage({ error }: { readonly error: unknown }) {
-  const navigation = useShellNavigation();
+  const navigation = useMaybeShellNavigation();
+  const router = useRouter();
   const reason = error instanceof Error ? error.message : String(error);
   return (
     <div className={styles.subPage}>
@@ -59,7 +78,8 @@ export function RouteErrorPage({ error }: { readonly error: unknown }) {
             variant="filled"
             label="Back"
             onPress={() => {
-              if (!navigation.pop()) navigation.switchBranch(navigation.snapshot.currentBranch);
+              if (navigation === null) router.history.push("/");
+              else if (!navigation.pop()) navigation.switchBranch(navigation.snapshot.currentBranch);
             }}
           />
         </div>

@@ -36,6 +36,11 @@ class FakeHistory implements HistoryPort {
     this.index--;
     this.#report("BACK");
   }
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    this.#report("FORWARD");
+  }
   get href(): string {
     return this.entries[this.index] as string;
   }
@@ -115,14 +120,40 @@ describe("ShellNavigation", () => {
     expect(await settled(again)).toBe("again");
   });
 
-  it("hands the popped value to a page pushed as the first of a branch not shown before", async () => {
+  it("opens a push whose path lies under another tab over the shown page, and pops back to it", async () => {
     const h = new FakeHistory().start("/streutabelle");
+    h.nav.push("/streutabelle/ergebnisScreen");
+    const below = h.nav.snapshot.top;
+    const result = h.nav.push<string>("/tools/abdrehprobenrechner?min-oeff=12.0");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 0, depth: 3 });
+    expect(h.nav.snapshot.stacks[1]).toEqual([]);
+    expect(h.nav.pop("measured")).toBe(true);
+    expect(h.href).toBe("/streutabelle/ergebnisScreen");
+    expect(h.nav.snapshot.top).toBe(below);
+    expect(await settled(result)).toBe("measured");
+    // the browser's forward button opens it again in the same place
+    h.forward();
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 0, depth: 3 });
+    h.back();
+    // the tools tab was never shown: its tap opens its root, not the calculator
     h.nav.switchBranch(1);
-    const result = h.nav.push<string>("/mehr/einstellungen");
-    expect(h.nav.snapshot).toMatchObject({ currentBranch: 4, depth: 1 });
-    expect(h.nav.pop("picked")).toBe(true);
-    expect(h.href).toBe("/mehr");
-    expect(await settled(result)).toBe("picked");
+    expect(h.href).toBe("/tools");
+    expect(h.nav.snapshot.depth).toBe(1);
+  });
+
+  it("shows the favourites tab with the page pushed on it, which still owes its result", async () => {
+    const h = new FakeHistory().start("/favoriten_list");
+    const result = h.nav.push<string>("/dashboard/afterSales");
+    const pushed = h.nav.snapshot.top;
+    h.nav.switchBranch(0);
+    h.nav.switchBranch(2);
+    expect(h.href).toBe("/dashboard/afterSales");
+    expect(h.nav.snapshot).toMatchObject({ currentBranch: 2, depth: 2 });
+    expect(h.nav.snapshot.top?.key).toBe(pushed?.key);
+    // the history between the two pages now lies in another branch: the pop replaces
+    expect(h.nav.pop("seen")).toBe(true);
+    expect(h.href).toBe("/favoriten_list");
+    expect(await settled(result)).toBe("seen");
   });
 
   it("resolves a pushed page's result with nothing when a tab reset drops the page", async () => {

@@ -3,12 +3,22 @@ import { BRANCH_ROOTS, branchOf, FAVORITES_BRANCH, isBranchRoot } from "./branch
 
 export type NavigationAction = "INIT" | "PUSH" | "REPLACE" | "BACK" | "FORWARD" | "GO";
 
-/** One page on a branch's stack: the history entry that shows it. */
+/** A history entry as the shell sees it. */
 export interface StackEntry {
   readonly href: string;
   readonly pathname: string;
   /** position in the browser history */
   readonly index: number;
+  /** the entry's history state, where the key of a route's extra travels */
+  readonly state?: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * One page on a branch's stack. Its key stays the same for as long as the page lives, also when
+ * another history entry comes to show it (a pop carried out by replacing), so its view keeps its state.
+ */
+export interface StackPage extends StackEntry {
+  readonly key: number;
 }
 
 /** What the shell asks of the history to carry out its moves. */
@@ -20,11 +30,13 @@ export interface HistoryPort {
 
 export interface ShellSnapshot {
   readonly currentBranch: number;
-  readonly top: StackEntry | null;
+  readonly top: StackPage | null;
   /** how many pages the shown branch holds above and including its root */
   readonly depth: number;
   /** the branch indices that have been shown so far */
   readonly visited: readonly number[];
+  /** each branch's pages, bottom first */
+  readonly stacks: readonly (readonly StackPage[])[];
 }
 
 function firstAtOrAfter(stack: readonly StackEntry[], index: number): number {
@@ -44,18 +56,30 @@ interface PushInFlight {
   readonly resolve: (value: unknown) => void;
 }
 
+const EMPTY_SNAPSHOT: ShellSnapshot = {
+  currentBranch: 0,
+  top: null,
+  depth: 0,
+  visited: [],
+  stacks: BRANCH_ROOTS.map(() => []),
+};
+
 /**
- * One page stack per branch, kept in step with the browser history. Tapping a tab resets its branch
- * to the root (the favourites branch shows what it showed last); back pops the shown branch; a page
- * pushed with a result resolves when it is popped, and with nothing when it is dropped.
+ * One page stack per branch, kept in step with the browser history. A push opens its page on top of
+ * the shown branch, whichever tab its path lies under; tapping a tab resets its branch to the root
+ * (the favourites branch shows what it showed last); back pops the shown branch; a page pushed with a
+ * result resolves when it is popped, and with nothing when it is dropped.
  */
 export class ShellNavigation {
-  readonly #stacks: StackEntry[][] = BRANCH_ROOTS.map(() => []);
+  readonly #stacks: StackPage[][] = BRANCH_ROOTS.map(() => []);
   readonly #visited = new Set<number>();
   readonly #pending = new Map<number, Pending>();
   #current = 0;
+  #nextKey = 1;
   #nextPush: PushInFlight | null = null;
-  #snapshot: ShellSnapshot = { currentBranch: 0, top: null, depth: 0, visited: [] };
+  /** the branch a tab tap is on its way to */
+  #nextSwitch: number | null = null;
+  #snapshot: ShellSnapshot = EMPTY_SNAPSHOT;
   readonly #listeners = new Set<() => void>();
 
   constructor(private readonly history: HistoryPort) {}
@@ -77,38 +101,46 @@ export class ShellNavigation {
 
   /** Feeds a change of the history location into the stacks. */
   onLocation(entry: StackEntry, action: NavigationAction): void {
-    const branch = branchOf(entry.pathname) ?? this.#current;
+    const switching = action === "PUSH" ? this.#nextSwitch : null;
+    if (action === "PUSH") this.#nextSwitch = null;
+    const branch = this.#branchFor(entry, action, switching);
     this.#current = branch;
     this.#visited.add(branch);
-    const stack = this.#stacks[branch] as StackEntry[];
+    const stack = this.#stacks[branch] as StackPage[];
 
     if (isBranchRoot(entry.pathname)) {
       // a replacement takes the place of the page at its index (a pop to the root, say), so that
       // page is gone too and its result settles
       this.#drop(stack.splice(0), action === "REPLACE" ? -1 : entry.index);
-      stack.push(entry);
+      stack.push(this.#page(entry));
     } else if (action === "PUSH") {
-      // entries at or after the new one were forward history; they are gone now
-      this.#drop(stack.splice(firstAtOrAfter(stack, entry.index)), entry.index);
-      stack.push(entry);
+      const top = stack[stack.length - 1];
+      if (switching !== null && top !== undefined && top.href === entry.href) {
+        // a tap on the favourites tab brings its top page back under a new history entry
+        stack[stack.length - 1] = this.#moved(top, entry.index);
+      } else {
+        // entries at or after the new one were forward history; they are gone now
+        this.#drop(stack.splice(firstAtOrAfter(stack, entry.index)), entry.index);
+        stack.push(this.#page(entry));
+      }
     } else if (action === "REPLACE") {
       const belowTop = stack[stack.length - 2];
+      this.#drop(stack.splice(stack.length - 1), -1);
       if (belowTop !== undefined && belowTop.href === entry.href) {
         // a pop carried out by replacing: the page below becomes the top again
-        this.#drop(stack.splice(stack.length - 1), -1);
-        stack[stack.length - 1] = { ...belowTop, index: entry.index };
+        stack[stack.length - 1] = this.#moved(belowTop, entry.index);
       } else {
-        this.#drop(stack.splice(stack.length - 1), -1);
-        stack.push(entry);
+        stack.push(this.#page(entry));
       }
     } else {
       const at = stack.findIndex((e) => e.index === entry.index);
-      if (at >= 0) {
+      const found = stack[at];
+      if (found !== undefined) {
         this.#drop(stack.splice(at + 1), -1);
-        stack[at] = entry;
+        if (found.href !== entry.href) stack[at] = this.#page(entry);
       } else {
         this.#drop(stack.splice(firstAtOrAfter(stack, entry.index)), -1);
-        stack.push(entry);
+        stack.push(this.#page(entry));
       }
     }
 
@@ -120,8 +152,47 @@ export class ShellNavigation {
   }
 
   /**
-   * Puts `href` on top of the shown stack. The result resolves with the value the page is popped
-   * with, and with nothing when the page is dropped (a tab reset, a replacement).
+   * The branch a new location belongs to: a branch root to its own branch, a pushed or replacing page
+   * to the branch shown, a move through the history to the branch that holds that entry.
+   */
+  #branchFor(entry: StackEntry, action: NavigationAction, switching: number | null): number {
+    if (switching !== null) return switching;
+    const own = branchOf(entry.pathname);
+    if (isBranchRoot(entry.pathname) && own !== null) return own;
+    if (action === "PUSH" || action === "REPLACE") return this.#current;
+    if (action !== "INIT") {
+      const holder = this.#holderOf(entry.index);
+      if (holder !== null) return holder;
+    }
+    // forward to a page popped before: it opens again over the page it was popped to
+    if (action === "FORWARD") return this.#current;
+    return own ?? this.#current;
+  }
+
+  /** The branch whose stack holds the history entry at `index`, the shown branch first. */
+  #holderOf(index: number): number | null {
+    const order = [this.#current, ...BRANCH_ROOTS.keys()];
+    return order.find((b) => this.#stacks[b]?.some((e) => e.index === index)) ?? null;
+  }
+
+  /** The same page, now shown by the history entry at `index`; a result it owes moves with it. */
+  #moved(page: StackPage, index: number): StackPage {
+    const pending = this.#pending.get(page.index);
+    if (pending !== undefined) {
+      this.#pending.delete(page.index);
+      this.#pending.set(index, pending);
+    }
+    return { ...page, index };
+  }
+
+  #page(entry: StackEntry): StackPage {
+    return { ...entry, key: this.#nextKey++ };
+  }
+
+  /**
+   * Puts `href` on top of the shown stack, whichever tab its path lies under. The result resolves
+   * with the value the page is popped with, and with nothing when the page is dropped (a tab reset,
+   * a replacement).
    *
    * A push made while the previous one has not reached the history yet (a double tap) pushes
    * nothing: a push of the same location gets that page's result, a push of another location
@@ -156,7 +227,7 @@ export class ShellNavigation {
 
   /** Whether the shown branch has a page to go back to. */
   get canPop(): boolean {
-    const stack = this.#stacks[this.#current] as StackEntry[];
+    const stack = this.#stacks[this.#current] as StackPage[];
     const top = stack[stack.length - 1];
     return stack.length > 1 || (top !== undefined && !isBranchRoot(top.pathname));
   }
@@ -166,7 +237,7 @@ export class ShellNavigation {
    * (nothing to pop).
    */
   pop(value?: unknown): boolean {
-    const stack = this.#stacks[this.#current] as StackEntry[];
+    const stack = this.#stacks[this.#current] as StackPage[];
     const top = stack[stack.length - 1];
     if (top === undefined || !this.canPop) return false;
     const pending = this.#pending.get(top.index);
@@ -178,21 +249,21 @@ export class ShellNavigation {
     } else if (below.index === top.index - 1) {
       this.history.back();
     } else {
-      this.history.replace(below.href);
+      this.history.replace(below.href, below.state);
     }
     return true;
   }
 
   /** What a tap on tab `index` does: its root (the favourites branch: where it was left). */
   switchBranch(index: number): void {
-    const target =
-      index === FAVORITES_BRANCH
-        ? (this.locationOf(index) ?? (BRANCH_ROOTS[index] as string))
-        : (BRANCH_ROOTS[index] as string);
+    const stack = this.#stacks[index] ?? [];
+    const kept = index === FAVORITES_BRANCH ? stack[stack.length - 1] : undefined;
+    const target = kept?.href ?? (BRANCH_ROOTS[index] as string);
     const top = this.#snapshot.top;
-    if (top !== null && top.href === target) return;
+    if (this.#current === index && top !== null && top.href === target) return;
     logger.debug(`Switching to branch ${index}`);
-    this.history.push(target);
+    this.#nextSwitch = index;
+    this.history.push(target, kept?.state);
   }
 
   #drop(entries: readonly StackEntry[], keepIndex: number): void {
@@ -207,12 +278,13 @@ export class ShellNavigation {
   }
 
   #publish(): void {
-    const stack = this.#stacks[this.#current] as StackEntry[];
+    const stack = this.#stacks[this.#current] as StackPage[];
     this.#snapshot = {
       currentBranch: this.#current,
       top: stack[stack.length - 1] ?? null,
       depth: stack.length,
       visited: [...this.#visited].sort(),
+      stacks: this.#stacks.map((s) => [...s]),
     };
     for (const l of this.#listeners) l();
   }

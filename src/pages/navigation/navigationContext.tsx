@@ -12,6 +12,11 @@ export class MissingShellNavigationError extends Error {
   }
 }
 
+/** The shell's navigation, or null outside the shell (the router's own error and not-found views). */
+export function useMaybeShellNavigation(): ShellNavigation | null {
+  return useContext(ShellNavigationContext);
+}
+
 export function useShellNavigation(): ShellNavigation {
   const value = useContext(ShellNavigationContext);
   if (value === null) throw new MissingShellNavigationError();

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { useS } from "../../l10n";
 import { PlaceholderPage } from "./PlaceholderPage";
 
@@ -6,12 +7,18 @@ export function SimplePlaceholder({
   title,
   comingSoon,
   values,
+  children,
 }: {
   readonly title: string;
   readonly comingSoon: string;
   readonly values?: ReadonlyArray<readonly [string, string]>;
+  readonly children?: ReactNode;
 }) {
-  return <PlaceholderPage title={title} comingSoon={comingSoon} values={values} />;
+  return (
+    <PlaceholderPage title={title} comingSoon={comingSoon} values={values}>
+      {children}
+    </PlaceholderPage>
+  );
 }
 
 export function useTitles() {

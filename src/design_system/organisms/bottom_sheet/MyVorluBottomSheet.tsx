@@ -15,7 +15,7 @@ export function showMyVorluModalBottomSheet<T>(
   builder: (close: CloseOverlay<T>) => ReactNode,
 ): Promise<T | undefined> {
   return overlay.open<T>("sheet", (close) => (
-    <div className={styles.sheet} role="dialog" aria-modal="true">
+    <div className={styles.sheet} role="dialog" aria-modal="true" tabIndex={-1}>
       <div className={styles.handle} aria-hidden="true" />
       <div className={styles.content}>{builder(close)}</div>
     </div>

@@ -82,3 +82,94 @@ describe("MyVorluDialogSimple", () => {
     await expect(sheet).resolves.toBeUndefined();
   });
 });
+
+/** An app with a control of its own that opens a two-button dialog. */
+function OpensDialog() {
+  const overlay = useOverlay();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void showMyVorluDialogSimple(overlay, {
+          title: "Database update",
+          text: "There are new data",
+          textButtonLabel: "Update",
+          filledButtonLabel: "Later",
+        })
+      }
+    >
+      Open
+    </button>
+  );
+}
+
+describe("overlay focus", () => {
+  function appWithDialog() {
+    render(
+      <MyVorluTheme>
+        <OverlayHost>
+          <OpensDialog />
+        </OverlayHost>
+      </MyVorluTheme>,
+    );
+    return screen.getByRole("button", { name: "Open" });
+  }
+
+  it("takes focus into an open dialog, keeps Tab inside it and gives focus back when it closes", async () => {
+    const opener = appWithDialog();
+    await userEvent.click(opener);
+    const dialog = screen.getByRole("dialog", { name: "Database update" });
+    const update = within(dialog).getByRole("button", { name: "Update" });
+    const later = within(dialog).getByRole("button", { name: "Later" });
+    expect(update).toHaveFocus();
+    // the app under the dialog is out of reach
+    expect(opener.closest("[inert]")).not.toBeNull();
+
+    const reached: Array<string | null> = [];
+    for (let i = 0; i < 4; i++) {
+      await userEvent.tab();
+      reached.push(document.activeElement?.textContent ?? null);
+    }
+    expect(reached).toEqual(["Later", "Update", "Later", "Update"]);
+    await userEvent.tab({ shift: true });
+    expect(later).toHaveFocus();
+
+    await userEvent.click(later);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(opener.closest("[inert]")).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  it("leaves the dialog under a sheet inert, and hands focus back into it when the sheet closes", async () => {
+    const { overlay } = host();
+    act(() => {
+      void overlay().open("dialog", () => (
+        <div role="dialog" aria-label="Chooser">
+          <button
+            type="button"
+            onClick={() =>
+              void showMyVorluModalBottomSheet<string>(overlay(), (close) => (
+                <button type="button" onClick={() => close("picked")}>
+                  pick
+                </button>
+              ))
+            }
+          >
+            more
+          </button>
+        </div>
+      ));
+    });
+    const more = screen.getByRole("button", { name: "more" });
+    expect(more).toHaveFocus();
+    await userEvent.click(more);
+    const pick = screen.getByRole("button", { name: "pick" });
+    expect(pick).toHaveFocus();
+    expect(more.closest("[inert]")).not.toBeNull();
+    await userEvent.tab();
+    expect(pick).toHaveFocus();
+    await userEvent.click(pick);
+    expect(more.closest("[inert]")).toBeNull();
+    expect(more).toHaveFocus();
+  });
+});

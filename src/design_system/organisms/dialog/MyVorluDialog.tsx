@@ -13,7 +13,7 @@ export interface MyVorluDialogProps {
 export function MyVorluDialog({ title, content, actions }: MyVorluDialogProps) {
   const titleId = useId();
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,6 +21,30 @@ interface Entry {
   readonly kind: OverlayKind;
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
+  /** what had focus when the overlay opened; it gets focus back when the overlay closes */
+  readonly opener: HTMLElement | null;
+}
+
+const FOCUSABLE = [
+  "a[href]",
+  "button:not([disabled])",
+  "input:not([disabled]):not([type='hidden'])",
+  "select:not([disabled])",
+  "textarea:not([disabled])",
+  "[tabindex]",
+  "[contenteditable='true']",
+].join(",");
+
+/** The controls of `root` that Tab can reach, in document order. */
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && el.closest("[inert],[hidden]") === null,
+  );
+}
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 export interface OverlayController {
@@ -42,12 +67,18 @@ export class MissingOverlayHostError extends Error {
   }
 }
 
-/** The layer above the app in which dialogs and modal sheets are shown, topmost last. */
+/**
+ * The layer above the app in which dialogs and modal sheets are shown, topmost last. While one is
+ * open, the app and the overlays below the topmost are inert; the topmost keeps focus inside (Tab
+ * goes round its controls) and, once closed, gives focus back to what had it when it opened.
+ */
 export function OverlayHost({ children }: { readonly children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const nextId = useRef(1);
+  const layers = useRef(new Map<number, HTMLDivElement>());
+  const shown = useRef<readonly Entry[]>([]);
 
   const open = useCallback(<T,>(kind: OverlayKind, render: (close: CloseOverlay<T>) => ReactNode) => {
     return new Promise<T | undefined>((resolve) => {
@@ -59,9 +90,10 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
         setEntries((list) => list.filter((e) => e.id !== id));
         resolve(value as T | undefined);
       };
+      const opener = focusedElement();
       setEntries((list) => [
         ...list,
-        { id, kind, render: render as (close: CloseOverlay<unknown>) => ReactNode, close },
+        { id, kind, render: render as (close: CloseOverlay<unknown>) => ReactNode, close, opener },
       ]);
     });
   }, []);
@@ -81,10 +113,49 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
     [],
   );
 
+  // a new topmost overlay takes focus; when the topmost closes, focus goes back to its opener. Run
+  // after the commit, once the layers below are no longer inert.
+  useLayoutEffect(() => {
+    const previous = shown.current;
+    shown.current = entries;
+    const before = previous[previous.length - 1];
+    const top = entries[entries.length - 1];
+    if (top === before) return;
+    const opener = before === undefined || entries.includes(before) ? null : before.opener;
+    if (opener?.isConnected && opener.closest("[inert]") === null) opener.focus({ preventScroll: true });
+    const layer = top === undefined || previous.includes(top) ? undefined : layers.current.get(top.id);
+    if (layer !== undefined) {
+      const target = focusablesIn(layer)[0] ?? layer.querySelector<HTMLElement>("[role='dialog']") ?? layer;
+      target.focus({ preventScroll: true });
+    }
+  }, [entries]);
+
   useEffect(() => {
     if (entries.length === 0) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") dismissTop();
+      if (event.key === "Tab") keepFocusInside(event);
+    };
+    const keepFocusInside = (event: KeyboardEvent) => {
+      const top = entriesRef.current[entriesRef.current.length - 1];
+      const layer = top === undefined ? undefined : layers.current.get(top.id);
+      if (layer === undefined) return;
+      const controls = focusablesIn(layer);
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      const active = document.activeElement;
+      const inside = active instanceof Node && layer.contains(active);
+      if (first === undefined || last === undefined) {
+        event.preventDefault();
+        return;
+      }
+      if (event.shiftKey && (!inside || active === first)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (!inside || active === last)) {
+        event.preventDefault();
+        first.focus();
+      }
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
@@ -97,9 +168,19 @@ export function OverlayHost({ children }: { readonly children?: ReactNode }) {
 
   return (
     <OverlayContext.Provider value={controller}>
-      {children}
-      {entries.map((entry) => (
-        <div key={entry.id} className={entry.kind === "dialog" ? styles.dialogLayer : styles.sheetLayer}>
+      <div className={styles.app} inert={entries.length > 0 ? true : undefined}>
+        {children}
+      </div>
+      {entries.map((entry, index) => (
+        <div
+          key={entry.id}
+          ref={(el) => {
+            if (el === null) layers.current.delete(entry.id);
+            else layers.current.set(entry.id, el);
+          }}
+          className={entry.kind === "dialog" ? styles.dialogLayer : styles.sheetLayer}
+          inert={index < entries.length - 1 ? true : undefined}
+        >
           <button
             type="button"
             tabIndex={-1}

@@ -62,7 +62,15 @@ export function MyVorluBottomBar({
   );
 }
 
-function FadingBar({ animation, children }: { animation: Animation; children: React.ReactNode }) {
+function FadingBar({
+  animation,
+  visible,
+  children,
+}: {
+  animation: Animation;
+  visible: boolean;
+  children: React.ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const apply = (v: number) => {
     const el = ref.current;
@@ -80,6 +88,8 @@ function FadingBar({ animation, children }: { animation: Animation; children: Re
       ref={ref}
       data-testid="bottom-bar"
       aria-hidden={v === 0 ? "true" : "false"}
+      // out of the focus order and the accessibility tree from the moment it starts to hide
+      inert={visible ? undefined : true}
       style={{
         opacity: v,
         transform: `scaleY(${v})`,
@@ -97,14 +107,21 @@ export interface BottomNavBarAnimationProps {
   readonly children: React.ReactNode;
 }
 
-/** Fades the bar and sinks it into the bottom edge when hidden; its layout size stays. */
+/**
+ * Fades the bar and sinks it into the bottom edge when hidden; its layout size stays. A hidden bar,
+ * and one on its way out, is inert.
+ */
 export function BottomNavBarAnimation({ visible, children }: BottomNavBarAnimationProps) {
   return (
     <BoolAnimationBuilder
       value={visible}
       duration={200}
       curve={Curves.emphasizedAccelerate}
-      builder={(animation) => <FadingBar animation={animation}>{children}</FadingBar>}
+      builder={(animation) => (
+        <FadingBar animation={animation} visible={visible}>
+          {children}
+        </FadingBar>
+      )}
     />
   );
 }

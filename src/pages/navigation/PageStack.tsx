@@ -1,0 +1,96 @@
+import { Component, memo, type ReactNode, useLayoutEffect, useRef } from "react";
+import { PageLocationProvider, RouteErrorPage } from "./RoutePages";
+import styles from "./RoutePages.module.css";
+import type { StackPage } from "./ShellNavigation";
+import { subPageFor } from "./subPages";
+
+/**
+ * One page of a branch's stack. While a page lies on top of it, it is inert: out of the focus order
+ * and the accessibility tree, and it takes no taps. It remembers where focus was inside it and puts
+ * it back there when it is uncovered; a page pushed on top takes focus when it opens.
+ */
+export function PageLayer({
+  covered,
+  pushed,
+  path,
+  children,
+}: {
+  readonly covered: boolean;
+  /** a page opened over another one, which takes focus when it opens */
+  readonly pushed: boolean;
+  readonly path: string;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    if (layer === null) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== layer) lastFocus.current = event.target;
+    };
+    layer.addEventListener("focusin", remember);
+    if (pushed) layer.focus({ preventScroll: true });
+    return () => layer.removeEventListener("focusin", remember);
+  }, [pushed]);
+
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    const target = lastFocus.current;
+    if (covered || layer === null || target === null) return;
+    if (target.isConnected && layer.contains(target)) target.focus({ preventScroll: true });
+  }, [covered]);
+
+  return (
+    <div
+      ref={ref}
+      className={styles.layer}
+      inert={covered ? true : undefined}
+      tabIndex={pushed ? -1 : undefined}
+      data-page-path={path}
+      data-testid={covered ? undefined : "top-page"}
+    >
+      {children}
+    </div>
+  );
+}
+
+class PageErrorBoundary extends Component<{ readonly children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    return this.state.error === null ? this.props.children : <RouteErrorPage error={this.state.error} />;
+  }
+}
+
+/** No page for this path: said as a page that cannot be opened. */
+class NoPageError extends Error {
+  constructor(pathname: string) {
+    super(`There is no page at ${pathname}`);
+    this.name = "NoPageError";
+  }
+}
+
+function NoPage({ pathname }: { readonly pathname: string }): never {
+  throw new NoPageError(pathname);
+}
+
+/**
+ * The page a stack entry shows, built once from the location it was opened with. A location whose
+ * parameters cannot be read, or a page opened without its extra, shows the error page instead.
+ */
+export const StackPageView = memo(function StackPageView({ page }: { readonly page: StackPage }) {
+  const Page = subPageFor(page.pathname);
+  return (
+    <PageLocationProvider value={page}>
+      <PageErrorBoundary>
+        {Page === undefined ? <NoPage pathname={page.pathname} /> : <Page />}
+      </PageErrorBoundary>
+    </PageLocationProvider>
+  );
+});

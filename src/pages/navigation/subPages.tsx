@@ -1,0 +1,287 @@
+import type { ComponentType } from "react";
+import { type MessageKey, useS } from "../../l10n";
+import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
+import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
+import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
+import { useRouteNavigation } from "./navigationContext";
+import { SubPage } from "./RoutePages";
+import { AfterSalesRoute } from "./routes/dashboardRoutes";
+import {
+  DisclaimerRoute,
+  EinstellungenRoute,
+  ImpressumRoute,
+  KontaktRoute,
+  LizenzenDetailRoute,
+  LizenzenRoute,
+} from "./routes/mehrRoutes";
+import {
+  DuengemittelWaehlenRoute,
+  ErgebnisPageRoute,
+  NuvCategoryOverviewRoute,
+  NuvDuengemittelOverviewRoute,
+  NuvImagePageRoute,
+  OnboardingRoute,
+  ProfilAnlegenRoute,
+  SaemereienWaehlenRoute,
+  SchneckenkornWaehlenRoute,
+} from "./routes/streutabelleRoutes";
+import type { RawSearch, TypedRoute } from "./routes/TypedRoute";
+import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
+
+function ProfilAnlegenPage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={r.profileId === undefined ? s.profilErstellen : s.profilUebersicht}
+          comingSoon="The profile wizard will be here: spreader, disc, working width and options."
+          values={[["profile", r.profileId ?? "new"]]}
+        />
+      )}
+    />
+  );
+}
+
+interface ProfileIdKind {
+  fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
+}
+
+function ProfileChoicePage({
+  kind,
+  titleKey,
+  comingSoon,
+}: {
+  readonly kind: ProfileIdKind;
+  readonly titleKey: MessageKey;
+  readonly comingSoon: string;
+}) {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => kind.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} values={[["profile", r.profileId]]} />
+      )}
+    />
+  );
+}
+
+function NuvCategoryPage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => NuvCategoryOverviewRoute.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={s.duengeridentfikationsSystem}
+          comingSoon="The categories of the fertiliser identification guide will be here."
+          values={[["profile", r.selectedProfileId]]}
+        />
+      )}
+    />
+  );
+}
+
+function NuvOverviewPage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => NuvDuengemittelOverviewRoute.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={s.duengeridentfikationsSystem}
+          comingSoon="The samples of the chosen category will be here."
+          values={[
+            ["category", r.category],
+            ["profile", r.selectedProfileId],
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+function ErgebnisPage() {
+  const s = useS();
+  const navigation = useRouteNavigation();
+  return (
+    <SubPage
+      fullScreenDialog
+      read={(_q, extra) => ErgebnisPageRoute.fromExtra(extra)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={s.streutabelle}
+          comingSoon="The machine settings for the chosen product will be here."
+          values={[
+            ["product", r.extra.streugut.name ?? ""],
+            ["profile", r.extra.profil.profilId],
+            ["kind of spreading", String(r.extra.streuart ?? 1)],
+            ["sample", r.extra.nuvName ?? "none"],
+          ]}
+        >
+          <PlaceholderLinks
+            links={[
+              {
+                label: s.streutabelleAbdrehprobenrechner,
+                onPress: () => void navigation.push(new AbdrehprobenrechnerRoute()),
+              },
+            ]}
+          />
+        </SimplePlaceholder>
+      )}
+    />
+  );
+}
+
+function OnboardingPage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={() => new OnboardingRoute()}
+      render={() => (
+        <SimplePlaceholder
+          title={s.onboardingHeadline1}
+          comingSoon="The three pages of the onboarding will be here."
+        />
+      )}
+    />
+  );
+}
+
+function NuvImagePage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => NuvImagePageRoute.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={s.duengeridentfikationsSystem}
+          comingSoon="The true-size picture of the sample will be here."
+          values={[
+            ["sample", r.duengemittel],
+            ["profile", r.selectedProfileId],
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+function PlainSubPage({
+  titleKey,
+  comingSoon,
+}: {
+  readonly titleKey: MessageKey;
+  readonly comingSoon: string;
+}) {
+  const s = useS();
+  return (
+    <SubPage
+      read={() => ({ path: "", routeName: null, location: "" })}
+      render={() => <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} />}
+    />
+  );
+}
+
+function AbdrehprobenrechnerPage() {
+  const s = useS();
+  return (
+    <SubPage
+      read={(q) => AbdrehprobenrechnerRoute.fromSearch(q)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={s.abdrehprobenrechner}
+          comingSoon="The calibration-test calculator with its stopwatch will be here."
+          values={[
+            ["current setting", r.values.dosierscheibenSizeCurrent ?? "none"],
+            ["target mass flow", r.sollMassenstromValue.toFixed(1)],
+            ["lowest opening", r.values.minOeff === undefined ? "none" : String(r.values.minOeff)],
+            ["highest opening", r.values.maxOeff === undefined ? "none" : String(r.values.maxOeff)],
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+function LizenzenPage() {
+  return <SubPage read={() => new LizenzenRoute()} render={() => <LizenzenPlaceholder />} />;
+}
+
+function LizenzenDetailPage() {
+  return (
+    <SubPage
+      fullScreenDialog
+      read={(_q, extra) => LizenzenDetailRoute.fromExtra(extra)}
+      render={(r) => (
+        <SimplePlaceholder
+          title={r.extra.title}
+          comingSoon="The licence texts of this package will be here."
+          values={[["entries", String(r.extra.list.length)]]}
+        />
+      )}
+    />
+  );
+}
+
+const plain = (titleKey: MessageKey, comingSoon: string) => () => (
+  <PlainSubPage titleKey={titleKey} comingSoon={comingSoon} />
+);
+
+/**
+ * The page of every location that is pushed onto a branch, by path. The shell draws a branch's stack
+ * from this table, each page over the one below, so that every page keeps its state while covered,
+ * whichever tab's path it lies under.
+ */
+const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
+  [ProfilAnlegenRoute.path]: ProfilAnlegenPage,
+  [SaemereienWaehlenRoute.path]: () => (
+    <ProfileChoicePage
+      kind={SaemereienWaehlenRoute}
+      titleKey="streutabelleSaemerein"
+      comingSoon="The list of seeds with its search will be here."
+    />
+  ),
+  [SchneckenkornWaehlenRoute.path]: () => (
+    <ProfileChoicePage
+      kind={SchneckenkornWaehlenRoute}
+      titleKey="streutabelleSchneckenkorn"
+      comingSoon="The list of slug pellets with its search will be here."
+    />
+  ),
+  [DuengemittelWaehlenRoute.path]: () => (
+    <ProfileChoicePage
+      kind={DuengemittelWaehlenRoute}
+      titleKey="streutabelleDuengemittel"
+      comingSoon="The choice of fertiliser group, kind of spreading and product will be here."
+    />
+  ),
+  [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
+  [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
+  [ErgebnisPageRoute.path]: ErgebnisPage,
+  [OnboardingRoute.path]: OnboardingPage,
+  [NuvImagePageRoute.path]: NuvImagePage,
+  [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
+  [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),
+  [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerPage,
+  [EinstellungenRoute.path]: plain(
+    "einstellungen",
+    "Imperial units, the chart-database update and the app version will be here.",
+  ),
+  [ImpressumRoute.path]: plain("impressum", "The imprint will be here."),
+  [KontaktRoute.path]: plain("kontakt", "The contact data will be here."),
+  [LizenzenRoute.path]: LizenzenPage,
+  [LizenzenDetailRoute.path]: LizenzenDetailPage,
+  [DisclaimerRoute.path]: plain("disclaimer", "The chart database's disclaimer will be here."),
+  [AfterSalesRoute.path]: plain("afterSale", "The after-sales links will be here."),
+};
+
+/** The page pushed at `pathname`; undefined for a path that has none (a branch root, say). */
+export function subPageFor(pathname: string): ComponentType | undefined {
+  return Object.hasOwn(SUB_PAGES, pathname) ? SUB_PAGES[pathname] : undefined;
+}
+
+/** The paths that have a pushed page. */
+export const subPagePaths: readonly string[] = Object.keys(SUB_PAGES);
