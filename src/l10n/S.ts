@@ -715,4 +715,10 @@ export class S {
   get inch(): string {
     return message("inch", en.inch);
   }
+  get actionSchliessen(): string {
+    return message("actionSchliessen", en.actionSchliessen);
+  }
+  get lizenzenLoadFailed(): string {
+    return message("lizenzenLoadFailed", en.lizenzenLoadFailed);
+  }
 }

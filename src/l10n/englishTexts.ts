@@ -248,6 +248,9 @@ export const englishTexts = {
   unitMpH: "mp/h",
   cm: "cm",
   inch: "inch",
+  // accessible name of the close button of full-screen dialog pages
+  actionSchliessen: "Close",
+  lizenzenLoadFailed: "The licences could not be read.",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -1,6 +1,7 @@
 import { RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { NEVER } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
@@ -12,6 +13,10 @@ import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
+import {
+  UseImperialSettingCubit,
+  useImperialSettingSlot,
+} from "../modules/mehr/settings/UseImperialSettingCubit";
 import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
@@ -58,6 +63,19 @@ function start(
     locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
       withStreuerDao: async () => [{}, {}, {}],
     } as never);
+    // the pages of the more and remaining-load tabs
+    locator.registerFactory(
+      ScreenServices.AnalyticsUseCase,
+      () => ({ logToolCalled: async () => undefined }) as never,
+    );
+    locator.registerFactory(
+      ScreenServices.StreutabelleVersionRepository,
+      () => ({ fetchVersion: async () => null }) as never,
+    );
+    locator.registerSingleton(ScreenServices.ReceivingKgRestRepository, {
+      watchKgRest: () => NEVER,
+      closeKgRest: async () => undefined,
+    } as never);
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
@@ -81,14 +99,24 @@ function start(
   render(
     <MyVorluTheme>
       <AppLocalization languages={["en"]}>
-        <ShellPlatformProvider value={{ lifecycle }}>
+        <ShellPlatformProvider value={{ lifecycle, licences: { entries: async function* () {} } }}>
           <DependecyInjectionScope data={di}>
             <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
-              <Blocking>
-                <OverlayHost>
-                  <RouterProvider router={router} />
-                </OverlayHost>
-              </Blocking>
+              <CubitProvider
+                slot={useImperialSettingSlot}
+                create={() =>
+                  new UseImperialSettingCubit({
+                    useImperialSystem: async () => false,
+                    setUseImperialSystem: async () => undefined,
+                  })
+                }
+              >
+                <Blocking>
+                  <OverlayHost>
+                    <RouterProvider router={router} />
+                  </OverlayHost>
+                </Blocking>
+              </CubitProvider>
             </CubitProvider>
           </DependecyInjectionScope>
         </ShellPlatformProvider>
@@ -137,7 +165,7 @@ describe("BottomNavScaffold", () => {
     await userEvent.click(screen.getByRole("button", { name: "Legal notice" }));
     await waitFor(() => expect(path(w)).toBe("/mehr/impressum"));
     await waitFor(() => expect(barShown()).toBe(false));
-    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
     await waitFor(() => expect(path(w)).toBe("/mehr"));
     await waitFor(() => expect(barShown()).toBe(true));
   });

@@ -1,8 +1,10 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { NEVER } from "rxjs";
 import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
+import type { AppInfo } from "../../platform/app_info/AppInfo";
 import { type Clock, SystemClock } from "../../platform/clock/Clock";
 import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
+import type { LicenceRegistry } from "../../platform/licences/LicenceRegistry";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import type { ExternalLinks } from "../../platform/links/ExternalLinks";
 import type { Orientation } from "../../platform/orientation/Orientation";
@@ -15,6 +17,10 @@ export interface ShellPlatform {
   readonly clock: Clock;
   readonly orientation: Orientation;
   readonly externalLinks: ExternalLinks;
+  /** the installed app's version and package name */
+  readonly appInfo: AppInfo;
+  /** the licences of the packages built into the app */
+  readonly licences: LicenceRegistry;
 }
 
 export class NoExternalLinksError extends Error {
@@ -47,6 +53,16 @@ const withoutDevice: ShellPlatform = {
   externalLinks: {
     open: () => Promise.reject(new NoExternalLinksError()),
   },
+  appInfo: {
+    getInfo: () => Promise.reject(new Error("No app-info port is provided above this view")),
+  },
+  licences: {
+    entries: () => ({
+      [Symbol.asyncIterator]: () => ({
+        next: () => Promise.reject(new Error("No licence list is provided above this view")),
+      }),
+    }),
+  },
 };
 
 const ShellPlatformContext = createContext<ShellPlatform>(withoutDevice);
@@ -59,7 +75,7 @@ export function ShellPlatformProvider({
   readonly value: Partial<ShellPlatform>;
   readonly children?: ReactNode;
 }) {
-  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks } = value;
+  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, appInfo, licences } = value;
   const merged = useMemo<ShellPlatform>(
     () => ({
       lifecycle: lifecycle ?? withoutDevice.lifecycle,
@@ -68,8 +84,10 @@ export function ShellPlatformProvider({
       clock: clock ?? withoutDevice.clock,
       orientation: orientation ?? withoutDevice.orientation,
       externalLinks: externalLinks ?? withoutDevice.externalLinks,
+      appInfo: appInfo ?? withoutDevice.appInfo,
+      licences: licences ?? withoutDevice.licences,
     }),
-    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks],
+    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, appInfo, licences],
   );
   return <ShellPlatformContext.Provider value={merged}>{children}</ShellPlatformContext.Provider>;
 }

@@ -1,10 +1,6 @@
 import type { ReactNode } from "react";
-import {
-  FavoritesPlaceholder,
-  MehrPlaceholder,
-  MyMachinePlaceholder,
-  ToolsOverviewPlaceholder,
-} from "../placeholders/BranchPlaceholders";
+import { MehrRootPage, MyMachineRootPage } from "../modules/mehr/mehrRoutePages";
+import { FavoritesPlaceholder, ToolsOverviewPlaceholder } from "../placeholders/BranchPlaceholders";
 import { StreutabelleOverviewPlaceholder } from "../placeholders/StreutabelleOverviewPlaceholder";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
@@ -31,8 +27,8 @@ export function branchRootPage(branch: number, location: string | null): ReactNo
     case 2:
       return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
     case 3:
-      return <MyMachinePlaceholder />;
+      return <MyMachineRootPage />;
     default:
-      return <MehrPlaceholder />;
+      return <MehrRootPage />;
   }
 }

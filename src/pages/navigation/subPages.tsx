@@ -1,19 +1,10 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
-import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
+import { MEHR_SUB_PAGES } from "../modules/mehr/mehrRoutePages";
 import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { useRouteNavigation } from "./navigationContext";
 import { SubPage } from "./RoutePages";
-import { AfterSalesRoute } from "./routes/dashboardRoutes";
-import {
-  DisclaimerRoute,
-  EinstellungenRoute,
-  ImpressumRoute,
-  KontaktRoute,
-  LizenzenDetailRoute,
-  LizenzenRoute,
-} from "./routes/mehrRoutes";
 import {
   DuengemittelWaehlenRoute,
   ErgebnisPageRoute,
@@ -206,26 +197,6 @@ function AbdrehprobenrechnerPage() {
   );
 }
 
-function LizenzenPage() {
-  return <SubPage read={() => new LizenzenRoute()} render={() => <LizenzenPlaceholder />} />;
-}
-
-function LizenzenDetailPage() {
-  return (
-    <SubPage
-      fullScreenDialog
-      read={(_q, extra) => LizenzenDetailRoute.fromExtra(extra)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={r.extra.title}
-          comingSoon="The licence texts of this package will be here."
-          values={[["entries", String(r.extra.list.length)]]}
-        />
-      )}
-    />
-  );
-}
-
 const plain = (titleKey: MessageKey, comingSoon: string) => () => (
   <PlainSubPage titleKey={titleKey} comingSoon={comingSoon} />
 );
@@ -266,16 +237,7 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
   [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),
   [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerPage,
-  [EinstellungenRoute.path]: plain(
-    "einstellungen",
-    "Imperial units, the chart-database update and the app version will be here.",
-  ),
-  [ImpressumRoute.path]: plain("impressum", "The imprint will be here."),
-  [KontaktRoute.path]: plain("kontakt", "The contact data will be here."),
-  [LizenzenRoute.path]: LizenzenPage,
-  [LizenzenDetailRoute.path]: LizenzenDetailPage,
-  [DisclaimerRoute.path]: plain("disclaimer", "The chart database's disclaimer will be here."),
-  [AfterSalesRoute.path]: plain("afterSale", "The after-sales links will be here."),
+  ...MEHR_SUB_PAGES,
 };
 
 /** The page pushed at `pathname`; undefined for a path that has none (a branch root, say). */
