@@ -106,6 +106,7 @@ function MyMachineBody({ cubit }: { readonly cubit: MyMachineCubit }) {
     <div className={withData ? `${styles.body} ${styles.withData}` : styles.body}>
       <MyMachineBodyHeader />
       <AnimatedSwitcher
+        className={styles.switcher}
         childKey={withData ? "card" : "status"}
         duration={SWITCH_MS}
         switchInCurve={Curves.emphasizedAccelerate}
