@@ -62,7 +62,10 @@ export function packageCounts(license: License): Map<string, number> {
   return new Map(license.packages.map((name) => [name, license.entriesOf(name).length]));
 }
 
-/** A licence entry as one text: its paragraphs with a blank line between them. */
+/**
+ * A licence entry as one text: its paragraphs with a blank line between them. The files wrap their
+ * lines for a wide terminal; on a phone each paragraph flows as one line, without its indentation.
+ */
 export function entryText(entry: LicenseEntry): string {
-  return entry.paragraphs.join("\n\n");
+  return entry.paragraphs.map((p) => p.replace(/[ \t]*\n[ \t]*/g, " ").trim()).join("\n\n");
 }
