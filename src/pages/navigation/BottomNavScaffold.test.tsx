@@ -162,10 +162,11 @@ describe("BottomNavScaffold", () => {
   it("hides the bar on a pushed page and shows it again after back", async () => {
     const w = start("/mehr");
     await screen.findByRole("heading", { name: "More" });
-    await userEvent.click(screen.getByRole("button", { name: "Legal notice" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Legal notice" }));
     await waitFor(() => expect(path(w)).toBe("/mehr/impressum"));
     await waitFor(() => expect(barShown()).toBe(false));
-    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    await screen.findByText("Publisher");
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(path(w)).toBe("/mehr"));
     await waitFor(() => expect(barShown()).toBe(true));
   });

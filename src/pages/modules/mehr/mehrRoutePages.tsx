@@ -4,6 +4,8 @@
  */
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
+import { MyVorluScaffold } from "../../../design_system/organisms/scaffold";
+import { type MessageKey, useS } from "../../../l10n";
 import type { LicenseEntry } from "../../../platform/licences/LicenceRegistry";
 import { SubPage } from "../../navigation/RoutePages";
 import { AfterSalesRoute } from "../../navigation/routes/dashboardRoutes";
@@ -41,14 +43,26 @@ const LazyAfterSalesPage = lazy(() =>
   import("../after_sales/AfterSalesPage").then((m) => ({ default: m.AfterSalesPage })),
 );
 
-function Loading({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={<MyVorluSpinner />}>{children}</Suspense>;
+/** While a page's code loads: its frame with title and back button, and the spinner. */
+function Loading({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <MyVorluScaffold title={title}>
+          <MyVorluSpinner />
+        </MyVorluScaffold>
+      }
+    >
+      {children}
+    </Suspense>
+  );
 }
 
 /** The more tab's first page. */
 export function MehrRootPage() {
+  const s = useS();
   return (
-    <Loading>
+    <Loading title={s.mehr}>
       <LazyMehrPage />
     </Loading>
   );
@@ -56,21 +70,23 @@ export function MehrRootPage() {
 
 /** The remaining-load tab's only page. */
 export function MyMachineRootPage() {
+  const s = useS();
   return (
-    <Loading>
+    <Loading title={s.myMachinePageTitle}>
       <LazyMyMachinePage />
     </Loading>
   );
 }
 
 /** A pushed page without parameters. */
-function plainPage(read: () => TypedRoute, Page: ComponentType): ComponentType {
+function plainPage(read: () => TypedRoute, title: MessageKey, Page: ComponentType): ComponentType {
   return function PlainPushedPage() {
+    const s = useS();
     return (
       <SubPage
         read={read}
         render={() => (
-          <Loading>
+          <Loading title={s[title]}>
             <Page />
           </Loading>
         )}
@@ -85,7 +101,7 @@ function LizenzenDetailRoutePage() {
       fullScreenDialog
       read={(_q, extra) => LizenzenDetailRoute.fromExtra(extra)}
       render={(r) => (
-        <Loading>
+        <Loading title={r.extra.title}>
           <LazyLizenzenDetailsPage title={r.extra.title} list={r.extra.list as readonly LicenseEntry[]} />
         </Loading>
       )}
@@ -95,11 +111,11 @@ function LizenzenDetailRoutePage() {
 
 /** The pushed pages of this module, by path. */
 export const MEHR_SUB_PAGES: Readonly<Record<string, ComponentType>> = {
-  [EinstellungenRoute.path]: plainPage(() => new EinstellungenRoute(), LazySettingsPage),
-  [ImpressumRoute.path]: plainPage(() => new ImpressumRoute(), LazyImpressumPage),
-  [KontaktRoute.path]: plainPage(() => new KontaktRoute(), LazyKontaktPage),
-  [LizenzenRoute.path]: plainPage(() => new LizenzenRoute(), LazyLizensenPage),
+  [EinstellungenRoute.path]: plainPage(() => new EinstellungenRoute(), "einstellungen", LazySettingsPage),
+  [ImpressumRoute.path]: plainPage(() => new ImpressumRoute(), "impressum", LazyImpressumPage),
+  [KontaktRoute.path]: plainPage(() => new KontaktRoute(), "kontakt", LazyKontaktPage),
+  [LizenzenRoute.path]: plainPage(() => new LizenzenRoute(), "lizenzen", LazyLizensenPage),
   [LizenzenDetailRoute.path]: LizenzenDetailRoutePage,
-  [DisclaimerRoute.path]: plainPage(() => new DisclaimerRoute(), LazyDisclaimerPage),
-  [AfterSalesRoute.path]: plainPage(() => new AfterSalesRoute(), LazyAfterSalesPage),
+  [DisclaimerRoute.path]: plainPage(() => new DisclaimerRoute(), "disclaimer", LazyDisclaimerPage),
+  [AfterSalesRoute.path]: plainPage(() => new AfterSalesRoute(), "afterSale", LazyAfterSalesPage),
 };
