@@ -12,6 +12,7 @@ import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../scripts/findChromium.ts";
 import type { Case } from "./chartResultCalls.ts";
+import { type SearchFigures, type SearchPlan, searchFigures } from "./productSearch.ts";
 import type { Figure, Timing } from "./stats.ts";
 
 const root = join(import.meta.dirname, "..");
@@ -155,4 +156,27 @@ export async function runBrowserResultBench(file: string, cases: readonly Case[]
       note: `${note}; target p95 < 8 ms`,
     },
   ];
+}
+
+interface BrowserSearchFigures extends SearchFigures {
+  readonly isolated: boolean;
+}
+
+/** The fertiliser search's keystrokes of `plan`, through the worker with the CPU slowed. */
+export async function runBrowserSearchBench(file: string, plan: SearchPlan): Promise<Figure[]> {
+  const label = "full chart, fertiliser search (worker, Chromium)";
+  const result = await withBenchPage(file, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    return page.evaluate(
+      ({ plan }) =>
+        (
+          window as unknown as { runSearchBench: (plan: SearchPlan) => Promise<BrowserSearchFigures> }
+        ).runSearchBench(plan),
+      { plan },
+    );
+  });
+  if ("unavailable" in result) return [{ name: label, medianMs: Number.NaN, note: result.unavailable }];
+  const note = `${CPU_SLOWDOWN}x CPU slowdown, ${isolationNote(result.isolated)}; target p95 < 100 ms`;
+  return searchFigures(label, result, note);
 }

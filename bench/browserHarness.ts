@@ -13,6 +13,7 @@ import { type RecordedStatement, RecordingDriver } from "../src/repositories/tes
 import { logger } from "../src/shared/logger";
 import { StreutabelleDbManager } from "../src/streutabelle_db/StreutabelleDbManager";
 import { type Case, compute, record, replay, slide, success } from "./chartResultCalls";
+import { type SearchPlan, timeProductSearch } from "./productSearch";
 import { measure, median } from "./stats";
 
 const KEYED_SELECT = "SELECT Oeff, Offset, Faktor FROM messwerte WHERE Streutabelle = ? ORDER BY Oeff";
@@ -110,4 +111,15 @@ async function runResultBench(cases: readonly Case[]) {
   };
 }
 
-Object.assign(window, { runBench, runResultBench });
+async function runSearchBench(plan: SearchPlan) {
+  await importChart();
+  const manager = new StreutabelleDbManager(driver);
+  await manager.openConnectionAt(CHART_PATH);
+  try {
+    return { ...(await timeProductSearch(manager, plan)), isolated: globalThis.crossOriginIsolated === true };
+  } finally {
+    await manager.closeConnection();
+  }
+}
+
+Object.assign(window, { runBench, runResultBench, runSearchBench });

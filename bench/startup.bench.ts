@@ -1,10 +1,12 @@
 /**
- * Start-up figures of the app shell in Chromium with the CPU slowed four times (DevTools throttling):
- * from navigation start to the shell's first tab being usable (its page and the bottom bar drawn),
- * and to the chart tab showing figures from the opened chart, for a first start (the shipped chart
- * written into the origin's storage) and a warm start (the stored chart reopened). Then the size of
- * the production build: the JavaScript the start page loads, and all JavaScript, CSS and
- * WebAssembly, each gzipped. Prints figures only.
+ * Start-up figures in Chromium with the CPU slowed four times (DevTools throttling), to the chart
+ * tab's overview usable with its profiles shown: a first start (empty storage: the shipped chart is
+ * written into the origin's storage, no profiles yet, the overview under the onboarding) and a warm
+ * start (the stored chart reopened, one stored profile shown in the carousel). Where the time goes
+ * comes from the app's start-up marks: the script loaded, the services registered, app.db opened
+ * (the SQLite engine loaded in its worker, the file opened, checked and migrated), the gate passed,
+ * the chart file opened. Then the size of the production build: the JavaScript the start page
+ * loads, and all JavaScript, CSS and WebAssembly, each gzipped. Prints figures only.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -19,7 +21,7 @@ const outDir = join(import.meta.dirname, ".data", "dist-startup");
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-// records, in the page, when the shell and the chart figures first appear
+// records, in the page, when the shell and the overview first appear
 const MARKERS = `
 (() => {
   const marks = {};
@@ -28,21 +30,54 @@ const MARKERS = `
     if (marks.shell === undefined && document.querySelector('nav[aria-label="Main"]') && document.querySelector('[data-testid="shown-branch"] h1')) {
       marks.shell = performance.now();
     }
-    if (marks.chart === undefined && document.querySelector('[data-testid="spreader-count"]')) {
-      marks.chart = performance.now();
+    if (marks.overview === undefined && document.querySelector('[data-testid="overview-empty"], [data-testid="profile-card"]')) {
+      marks.overview = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })();
 `;
 
-async function measure(page: Page, url: string, reload: boolean): Promise<{ shell: number; chart: number }> {
+const STEPS = ["script", "registered", "app-db-open", "startup-done", "chart-open"] as const;
+type Step = (typeof STEPS)[number];
+
+interface Timings {
+  readonly shell: number;
+  readonly overview: number;
+  readonly steps: Readonly<Record<Step, number>>;
+}
+
+async function measure(page: Page, url: string, reload: boolean, ready: string): Promise<Timings> {
   if (reload) await page.reload();
   else await page.goto(url);
-  await page.waitForSelector('[data-testid="spreader-count"]', { timeout: 60_000 });
-  return page.evaluate(
-    () => (window as unknown as { __startupMarks: { shell: number; chart: number } }).__startupMarks,
-  );
+  await page.waitForSelector(ready, { timeout: 60_000 });
+  // the chart opens beside the first frames; wait for its mark too
+  await page.waitForFunction(() => performance.getEntriesByName("zoln:chart-open").length > 0, null, {
+    timeout: 60_000,
+  });
+  // a script text, not a function: the TypeScript runner would add helpers the page lacks
+  const read = `(() => {
+    const marks = window.__startupMarks;
+    const steps = {};
+    for (const step of ${JSON.stringify(STEPS)}) {
+      const entry = performance.getEntriesByName("zoln:" + step)[0];
+      steps[step] = entry === undefined ? NaN : entry.startTime;
+    }
+    return { shell: marks.shell, overview: marks.overview, steps };
+  })()`;
+  return (await page.evaluate(read)) as Timings;
+}
+
+/** What a user does after the first start: the disclaimer, the onboarding, one profile. */
+async function createProfile(page: Page): Promise<void> {
+  await page.getByRole("dialog", { name: "Disclaimer" }).getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByTestId("overview-empty").getByRole("button", { name: "Create profile" }).click();
+  await page.getByRole("button", { name: "TW 2200 E", exact: true }).click();
+  await page.getByRole("button", { name: "S 4", exact: true }).click();
+  await page.getByRole("button", { name: "24 m", exact: true }).click();
+  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByTestId("profile-card").waitFor({ timeout: 30_000 });
 }
 
 async function throttled(browser: Browser): Promise<Page> {
@@ -82,7 +117,7 @@ function sizeFigures(): Figure[] {
     {
       name: "build: initial JavaScript, gzipped",
       medianMs: Number.NaN,
-      note: `${kb(initial)} KB (target under 250 KB)`,
+      note: `${kb(initial)} KB (target under 200 KB)`,
     },
     { name: "build: all JavaScript, gzipped", medianMs: Number.NaN, note: `${kb(sum(".js"))} KB` },
     { name: "build: CSS, gzipped", medianMs: Number.NaN, note: `${kb(sum(".css"))} KB` },
@@ -121,33 +156,38 @@ export async function runStartupBench(): Promise<Figure[]> {
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
   });
   try {
-    const first = { shell: [] as number[], chart: [] as number[] };
-    const warm = { shell: [] as number[], chart: [] as number[] };
+    const first: Timings[] = [];
+    const warm: Timings[] = [];
     for (let run = 0; run < RUNS; run++) {
       // a new context has empty storage: the shipped chart is written on this start
       const page = await throttled(browser);
-      const cold = await measure(page, url, false);
-      first.shell.push(cold.shell);
-      first.chart.push(cold.chart);
-      const again = await measure(page, url, true);
-      warm.shell.push(again.shell);
-      warm.chart.push(again.chart);
+      first.push(await measure(page, url, false, '[data-testid="overview-empty"]'));
+      await createProfile(page);
+      warm.push(await measure(page, url, true, '[data-testid="profile-card"]'));
       await page.context().close();
     }
     const note = `${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}`;
+    const stepFigures = (label: string, runs: Timings[]): Figure[] =>
+      STEPS.map((step) => ({
+        name: `start-up, ${label}: ${step} (since navigation)`,
+        medianMs: median(runs.map((t) => t.steps[step])),
+        note,
+      }));
     return [
       {
-        name: "start-up, first start: shell's first tab usable",
-        medianMs: median(first.shell),
-        note: `${note}; target under 3000 ms`,
+        name: "start-up, first start: overview usable",
+        medianMs: median(first.map((t) => t.overview)),
+        note: `${note}; target under 2000 ms`,
       },
-      { name: "start-up, first start: chart opened and shown", medianMs: median(first.chart), note },
+      { name: "start-up, first start: shell drawn", medianMs: median(first.map((t) => t.shell)), note },
+      ...stepFigures("first start", first),
       {
-        name: "start-up, warm start: shell's first tab usable",
-        medianMs: median(warm.shell),
-        note: `${note}; target under 1500 ms`,
+        name: "start-up, warm start: overview usable, profile shown",
+        medianMs: median(warm.map((t) => t.overview)),
+        note: `${note}; target under 1000 ms`,
       },
-      { name: "start-up, warm start: chart opened and shown", medianMs: median(warm.chart), note },
+      { name: "start-up, warm start: shell drawn", medianMs: median(warm.map((t) => t.shell)), note },
+      ...stepFigures("warm start", warm),
       ...figures,
     ];
   } finally {

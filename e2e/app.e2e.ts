@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver";
+import { firstStartToOverview } from "./support/firstStart";
 
 const shippedChart = join(
   import.meta.dirname,
@@ -12,23 +13,25 @@ const shippedChart = join(
   "streutabelle_default.sqlite",
 );
 
-async function spreaderTypesInShippedChart(): Promise<number> {
+async function spreaderNamesInShippedChart(): Promise<string[]> {
   const connection = await new NodeSqliteDriver().open(shippedChart, { readOnly: true });
   try {
-    const [row] = await connection.select(
-      "SELECT COUNT(*) AS n FROM streuerbasis WHERE Aktiv <> 0 AND KName IS NOT NULL",
+    const rows = await connection.select(
+      "SELECT KName FROM streuerbasis WHERE Aktiv <> 0 AND KName IS NOT NULL ORDER BY Schluessel",
     );
-    return Number(row?.n);
+    return rows.map((row) => String(row.KName));
   } finally {
     await connection.close();
   }
 }
 
-test("the chart tab counts the spreader types of the chart that start-up opened", async ({ page }) => {
-  const expected = await spreaderTypesInShippedChart();
-  expect(expected).toBeGreaterThanOrEqual(10);
-  await page.goto("/");
+test("the profile wizard lists the spreader types of the chart that start-up opened", async ({ page }) => {
+  const expected = await spreaderNamesInShippedChart();
+  expect(expected.length).toBeGreaterThanOrEqual(10);
+  await firstStartToOverview(page);
   await expect(page).toHaveURL(/\/streutabelle$/);
-  await expect(page.getByTestId("spreader-count")).toHaveText(String(expected), { timeout: 20_000 });
-  await expect(page.getByText("spreader types in the spreading chart")).toBeVisible();
+  await page.getByRole("button", { name: "Create profile" }).tap();
+  const list = page.getByRole("list", { name: "Select spreader" });
+  await expect(list.getByRole("listitem")).toHaveCount(expected.length, { timeout: 20_000 });
+  await expect(list.getByRole("listitem")).toHaveText(expected);
 });

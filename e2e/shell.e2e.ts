@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
+import { firstStartToOverview, onboarding, snap } from "./support/firstStart";
 
 const shippedChart = join(
   import.meta.dirname,
@@ -15,47 +16,39 @@ const shippedChart = join(
   "streutabelle_default.sqlite",
 );
 
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: "image/png" });
-}
-
 const bar = (page: Page) => page.getByRole("navigation", { name: "Main", includeHidden: true });
 const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, includeHidden: true });
 const shown = (page: Page) => page.getByTestId("shown-branch");
 
-async function confirmDisclaimer(page: Page): Promise<void> {
-  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByRole("button", { name: "Ok" }).tap();
-  await expect(dialog).toBeHidden();
-}
+/** The chart overview of a first start, without profiles. */
+const overview = (page: Page) => page.getByTestId("overview-empty");
 
 test("first start: / leads to the chart tab, the sample chart's disclaimer shows until Ok", async ({
   page,
 }, info) => {
   await page.goto("/");
-  await expect(page).toHaveURL(/\/streutabelle$/);
+  // the chart tab, with the onboarding of a first start pushed on it
+  await expect(page).toHaveURL(/\/streutabelle(\/streutabelleOnboarding)?$/);
   const dialog = page.getByRole("dialog", { name: "Disclaimer" });
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(dialog).toContainText("SAMPLE DATA");
   await snap(page, info, "01-disclaimer");
   await dialog.getByRole("button", { name: "Ok" }).tap();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId("spreader-count")).toBeVisible();
+  await expect(onboarding(page)).toBeVisible();
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await expect(overview(page)).toBeVisible();
   await snap(page, info, "02-chart-tab");
 
   await page.reload();
-  await expect(page.getByTestId("spreader-count")).toBeVisible({ timeout: 20_000 });
+  await expect(overview(page)).toBeVisible({ timeout: 20_000 });
   // give the chain time to run: it must end without the dialog
   await page.waitForTimeout(1_000);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("every tab opens its page, the bar hides on a pushed page, and back works", async ({ page }, info) => {
-  await page.goto("/");
-  await confirmDisclaimer(page);
+  await firstStartToOverview(page);
   const tabs: Array<[string, RegExp, string]> = [
     ["Tools", /\/tools$/, "Tools"],
     ["Favourites", /\/favoriten_detail$/, "Favourites"],
@@ -122,6 +115,9 @@ test("Tab stays inside an open dialog and never reaches what a pushed page cover
   await snap(page, info, "focus-in-dialog");
   await page.keyboard.press("Enter");
   await expect(dialog).toBeHidden();
+  // the onboarding of a first start lies over the chart tab
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await expect(onboarding(page)).toHaveCount(0);
 
   await tab(page, "More").tap();
   await shown(page).getByRole("button", { name: "Licences" }).tap();
@@ -161,6 +157,12 @@ test.describe("chart update against the local chart-data service", () => {
   test("an accepted update blocks the app behind the overlay and releases it with the new chart open", async ({
     page,
   }, info) => {
+    // the first start finds no service (an installation does not yet hold off the check for a day)
+    const unreachable = `${WEB_SERVICE_DEFAULTS.baseUrl}/**`;
+    await page.route(unreachable, (route) => route.abort("connectionrefused"));
+    await firstStartToOverview(page);
+    await page.unroute(unreachable);
+
     // the app asks the web service at its configured address; answer from this test's service
     await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {
       const url = route.request().url().replace(WEB_SERVICE_DEFAULTS.baseUrl, service.baseUrl);
@@ -168,10 +170,6 @@ test.describe("chart update against the local chart-data service", () => {
       if (url.endsWith(".zip")) await new Promise((r) => setTimeout(r, 1_500));
       await route.continue({ url });
     });
-
-    await page.goto("/");
-    await confirmDisclaimer(page);
-    await expect(page.getByTestId("spreader-count")).toBeVisible();
 
     // a day later the check asks the service, which holds a newer chart
     // a fake clock that keeps running from a day later, so that animations still play
@@ -198,7 +196,7 @@ test.describe("chart update against the local chart-data service", () => {
     await expect(page).toHaveURL(/\/streutabelle$/);
 
     await expect(overlay).toBeHidden({ timeout: 20_000 });
-    await expect(page.getByTestId("spreader-count")).toBeVisible();
+    await expect(overview(page)).toBeVisible();
     await snap(page, info, "update-released");
     expect(service.count("/data/05-50-00/VorluDB.zip")).toBe(1);
     await tab(page, "Tools").tap();

@@ -30,3 +30,9 @@ has_chromium() {
     command -v chromium || command -v chromium-browser
   fi
 }
+
+# The font the app draws Chinese characters with (it bundles none), so that the browser tests'
+# screenshots of the Chinese texts show characters.
+has_cjk_font() {
+  fc-list "Noto Sans CJK SC" family | grep -q .
+}

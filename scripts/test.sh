@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project: lint, type check, unit and component tests, production build, end-to-end tests.
 # The last line is "N passed, N failed[, N skipped]" from the runners' own reports. What the tests
-# need from Debian (chromium) is installed first when missing and the command runs as root; otherwise
-# it stops at once with one line naming the fix.
+# need from Debian (chromium, the Chinese font) is installed first when missing and the command runs
+# as root; otherwise it stops at once with one line naming the fix.
 set -u
 cd "$(dirname "$0")/.."
 . scripts/debian.sh
@@ -13,6 +13,7 @@ if [ -n "${CHROMIUM_PATH:-}" ] && [ ! -x "$CHROMIUM_PATH" ]; then
 fi
 need_debian_package chromium "Chromium for the browser tests" "or set CHROMIUM_PATH to a Chromium binary" \
   has_chromium || exit 1
+need_debian_package fonts-noto-cjk "font with Chinese characters" "" has_cjk_font || exit 1
 out=.ci-out
 rm -rf "$out" && mkdir -p "$out"
 steps_failed=0

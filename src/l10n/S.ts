@@ -715,8 +715,14 @@ export class S {
   get inch(): string {
     return message("inch", en.inch);
   }
+  get actionSpeichern(): string {
+    return message("actionSpeichern", en.actionSpeichern);
+  }
   get actionSchliessen(): string {
     return message("actionSchliessen", en.actionSchliessen);
+  }
+  get actionBearbeiten(): string {
+    return message("actionBearbeiten", en.actionBearbeiten);
   }
   get lizenzenLoadFailed(): string {
     return message("lizenzenLoadFailed", en.lizenzenLoadFailed);

@@ -223,12 +223,12 @@ export const englishTexts = {
     "Zoln Spreading Technology GmbH\nSample Street 1\n12345 Sample Town\nGermany",
   impressumPostanschrift: "Postal address",
   impressumKontaktdaten: "Contact data",
-  impressumTelefonnummerZoln: "+49 123 456789-0",
+  impressumTelefonnummerZoln: "+49 1234 567890",
   impressumGeschaeftsfuehrer: "Managing directors",
   impressumGeschaeftsfuehrerDatenZoln:
-    "Managing director: Alex Sample\nRegister court: Sample Town District Court\nRegister number: HRB 12345\nVAT number: DE123456789",
+    "Alex Sample\nSample Town HRB\nNr. 12345\nUmsatzsteuer-ID: DE123456789",
   impressumHerausgeber: "Publisher",
-  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH",
+  impressumHerausgeberInhaltZoln: "Zoln Spreading Technology GmbH, Gesellschaft mit beschränkter Haftung",
   kontaktFormularZoln: "Contact form",
   zolnKontakt: "www.zoln.example",
   launcherTel: "tel",
@@ -248,8 +248,10 @@ export const englishTexts = {
   unitMpH: "mp/h",
   cm: "cm",
   inch: "inch",
-  // accessible name of the close button of full-screen dialog pages
+  // accessible names of icon buttons that show no text
+  actionSpeichern: "Save",
   actionSchliessen: "Close",
+  actionBearbeiten: "Edit",
   lizenzenLoadFailed: "The licences could not be read.",
 } as const;
 
@@ -259,4 +261,4 @@ export const messageKeys = Object.keys(englishTexts) as readonly MessageKey[];
 
 /** The one key the app reads without an accessor (the imprint's telephone number). */
 export const IMPRESSUM_TELEFONNUMMER = "impressumTelefonnummer";
-export const impressumTelefonnummerEnglish = "+49 123 456789-0";
+export const impressumTelefonnummerEnglish = "+49 1234 567890";

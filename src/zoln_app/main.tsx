@@ -10,6 +10,8 @@ function deviceLanguages(): readonly string[] {
 }
 
 async function main(): Promise<void> {
+  // start-up marks on the page's performance timeline, read by the start-up benchmark
+  performance.mark("zoln:script");
   const platform = createBrowserPlatform();
   await platform.orientation.lockPortrait();
   const element = document.getElementById("root");

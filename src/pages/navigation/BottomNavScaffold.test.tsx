@@ -1,7 +1,7 @@
-import { RouterProvider } from "@tanstack/react-router";
+import { createBrowserHistory, RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { NEVER } from "rxjs";
+import { NEVER, of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
@@ -10,6 +10,8 @@ import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
+import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import { Reactive } from "../../repositories/utils/Reactive";
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
@@ -22,7 +24,7 @@ import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import { EXTRA_STATE_KEY, storeExtra } from "./navigationContext";
 import { ShellPlatformProvider } from "./ShellPlatform";
-import { createTestRouter, type ZolnRouter } from "./zolnRouter";
+import { createTestRouter, createZolnRouter, type ZolnRouter } from "./zolnRouter";
 
 interface World {
   router: ZolnRouter;
@@ -48,11 +50,20 @@ function start(
     disclaimerShown = true,
     newer = false,
     update,
-  }: { disclaimerShown?: boolean; newer?: boolean; update?: () => Promise<void> } = {},
+    browserHistory = false,
+  }: {
+    disclaimerShown?: boolean;
+    newer?: boolean;
+    update?: () => Promise<void>;
+    /** the document's own history (its back is the browser's back) instead of one in memory */
+    browserHistory?: boolean;
+  } = {},
 ): World {
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
+    // the chart tab's overview: onboarding done, no profiles
+    onboardingCompleted: vi.fn(async () => true),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
@@ -60,9 +71,22 @@ function start(
       ScreenServices.TextRepository,
       () => ({ getDisclaimer: async () => "Sample data only." }) as never,
     );
-    locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
-      withStreuerDao: async () => [{}, {}, {}],
-    } as never);
+    locator.registerFactory(ScreenServices.StreutabelleDuengemittelUseCase, () => stepsChoice as never);
+    locator.registerFactory(
+      ScreenServices.StreuprofileRepository,
+      () =>
+        ({
+          getStreuprofile: () =>
+            new Reactive(
+              async () => [],
+              () => of([]),
+            ),
+        }) as never,
+    );
+    locator.registerFactory(
+      ScreenServices.StreuerMetaDataRepository,
+      () => new StreuerMetaDataZolnRepository(),
+    );
     // the pages of the more and remaining-load tabs
     locator.registerFactory(
       ScreenServices.AnalyticsUseCase,
@@ -84,7 +108,8 @@ function start(
     updateStreutabelleLatestUpdateDecision: vi.fn(async () => undefined),
   };
   const sync = new StreutabelleSyncCubit(ops);
-  const router = createTestRouter(initial);
+  if (browserHistory) window.history.replaceState(null, "", initial);
+  const router = browserHistory ? createZolnRouter(createBrowserHistory()) : createTestRouter(initial);
   let backHandler: () => void = () => undefined;
   const exitApp = vi.fn(async () => undefined);
   const lifecycle: Lifecycle = {
@@ -146,6 +171,20 @@ const open = (w: World, href: string, extra?: unknown) =>
 const ERGEBNIS = "/streutabelle/ergebnisScreen";
 const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilId: "p1" } };
 
+/** A fertiliser choice of one group with one kind of spreading and one product: enough to walk its steps. */
+const can27 = { schluessel: 101, streuArt: 1, kennzeichen: "GB", name: "CAN 27", gruppe: "A" };
+const found = async (search?: string) => (search !== undefined && "can 27".startsWith(search) ? [can27] : []);
+const stepsChoice = {
+  getStreuprofil: async (profilId: string) => (profilId === "nobody" ? null : { profilId, baureihe: 20 }),
+  getDuengegruppe: async () => [{ name: "A", info: "Nitrogen fertilisers" }],
+  getStreuarten: async () => [{ streuart: 1, info: "Normal fertilisation" }],
+  getStreugut: async (_g: string, _p: unknown, _l: string, _k: number | null, o: { search?: string } = {}) =>
+    found(o.search === "" ? undefined : o.search),
+  getAllStreugueter: async (_l: string, _p: unknown, search: string) => found(search),
+  logProductCalled: async () => undefined,
+};
+const DUENGEMITTEL = "/streutabelle/duengergruppeWaehlen";
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("BottomNavScaffold", () => {
@@ -206,6 +245,71 @@ describe("BottomNavScaffold", () => {
     expect(w.exitApp).not.toHaveBeenCalled();
     w.back();
     expect(w.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a page with steps take back actions: the hardware back and the browser's back each go one step back, and only its first step closes", async () => {
+    const w = start("/streutabelle", { browserHistory: true });
+    await screen.findByRole("heading", { name: "Spreading chart" });
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    await userEvent.click(await page().findByText("Nitrogen fertilisers"));
+    await page().findByRole("heading", { name: "Choose your kind of spreading" });
+    w.back();
+    await page().findByRole("heading", { name: "Choose your fertilizer group" });
+    expect(path(w)).toBe(DUENGEMITTEL);
+
+    await userEvent.click(page().getByText("Nitrogen fertilisers"));
+    await page().findByRole("heading", { name: "Choose your kind of spreading" });
+    act(() => window.history.back());
+    await page().findByRole("heading", { name: "Choose your fertilizer group" });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(path(w)).toBe(DUENGEMITTEL);
+
+    w.back();
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+    expect(w.exitApp).not.toHaveBeenCalled();
+  });
+
+  it("a choice page opened before the chart is open waits for it, then loads", async () => {
+    // the page's code at hand, so that only the chart can hold it up
+    await import("../modules/streutabelle/streutabelle_duengemittel/StreutabelleDuengemittelPage");
+    const w = start(`${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    expect(page().getByRole("progressbar")).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(page().queryByText("Nitrogen fertilisers")).toBeNull();
+    await act(() => w.sync.init());
+    expect(await page().findByText("Nitrogen fertilisers")).toBeInTheDocument();
+  });
+
+  it("lets back close a page with steps that never leaves its spinner (an unknown profile)", async () => {
+    const w = start("/streutabelle");
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=nobody`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    await within(layer(DUENGEMITTEL)).findByRole("heading", { name: "Fertilizer" });
+    expect(within(layer(DUENGEMITTEL)).getByRole("progressbar")).toBeInTheDocument();
+    w.back();
+    await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+  });
+
+  it("searches the typed text again in the step a back action returns to", async () => {
+    const w = start("/streutabelle");
+    await act(() => w.sync.init());
+    open(w, `${DUENGEMITTEL}?profile-id=p1`);
+    await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
+    const page = () => within(layer(DUENGEMITTEL));
+    await userEvent.click(await page().findByText("Nitrogen fertilisers"));
+    await userEvent.type(page().getByRole("searchbox", { name: "Search fertiliser" }), "can");
+    expect(await page().findByRole("listitem")).toHaveTextContent("(GB) CAN 27");
+    w.back();
+    // the group step, with the fertilisers of every group that match what is still typed
+    await waitFor(() => expect(page().queryByTestId("duengemittel-empty")).toBeNull());
+    expect(await page().findByRole("listitem")).toHaveTextContent("(GB) CAN 27");
+    expect(page().getByRole("searchbox", { name: "Search fertiliser" })).toHaveValue("can");
   });
 
   it("shows an error page with a way back for a location whose parameters cannot be read", async () => {

@@ -21,6 +21,7 @@ import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_d
 import { ScreenServices } from "../screenServices";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
+import { backInterceptorsOf } from "./backInterceptors";
 import { BRANCH_ROOTS, isBranchRoot } from "./branches";
 import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
@@ -77,6 +78,7 @@ export function BottomNavScaffold() {
     nav.onLocation(entryOf(history.location), "INIT");
     return nav;
   });
+  const backInterceptors = backInterceptorsOf(navigation);
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => navigation.subscribe(l), [navigation]),
     () => navigation.snapshot,
@@ -100,22 +102,25 @@ export function BottomNavScaffold() {
       lifecycle.onBackButton(() => {
         if (blockedRef.current) return;
         if (overlayRef.current.dismissTop()) return;
+        const top = navigation.snapshot.top;
+        if (top !== null && backInterceptors.intercept(top.pathname)) return;
         if (!navigation.pop()) void lifecycle.exitApp();
       }),
-    [lifecycle, navigation],
+    [lifecycle, navigation, backInterceptors],
   );
   useEffect(
     () =>
       history.block({
         // true blocks the move: back while blocked, or back that closes the topmost dialog instead
-        blockerFn: ({ action }) => {
+        blockerFn: ({ action, currentLocation }) => {
           if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return false;
           if (blockedRef.current) return true;
-          return overlayRef.current.dismissTop();
+          if (overlayRef.current.dismissTop()) return true;
+          return action === "BACK" && backInterceptors.intercept(currentLocation.pathname);
         },
         enableBeforeUnload: false,
       }),
-    [history],
+    [history, backInterceptors],
   );
 
   const nutzungsbedingungen = useCreateCubit(() => new NutzungsbedingungenDialogCubit());

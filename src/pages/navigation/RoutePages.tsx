@@ -2,6 +2,7 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, type ReactNode, useContext } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluScaffold, PageBackContext } from "../../design_system/organisms/scaffold";
+import { backInterceptorsOf, PagePathProvider } from "./backInterceptors";
 import { extraFromState, useMaybeShellNavigation, useShellNavigation } from "./navigationContext";
 import styles from "./RoutePages.module.css";
 import { parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
@@ -49,14 +50,20 @@ export function SubPage<R extends TypedRoute>({
   const location = useContext(PageLocationContext);
   if (location === null) throw new MissingPageLocationError();
   const navigation = useShellNavigation();
+  const interceptors = backInterceptorsOf(navigation);
   // a parameter that cannot be read, or a missing extra, throws here and shows the error page
   const route = read(parseSearch(searchOf(location.href)), extraFromState(location.state));
+  const back = () => {
+    if (!interceptors.intercept(route.path)) navigation.pop();
+  };
   return (
     <div
       className={fullScreenDialog ? `${styles.subPage} ${styles.dialogPage}` : styles.subPage}
       data-route={route.path}
     >
-      <PageBackContext.Provider value={() => navigation.pop()}>{render(route)}</PageBackContext.Provider>
+      <PagePathProvider value={route.path}>
+        <PageBackContext.Provider value={back}>{render(route)}</PageBackContext.Provider>
+      </PagePathProvider>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MehrRootPage, MyMachineRootPage } from "../modules/mehr/mehrRoutePages";
+import { StreutabelleOverviewPage } from "../modules/streutabelle/overview/StreutabelleOverviewPage";
 import { FavoritesPlaceholder, ToolsOverviewPlaceholder } from "../placeholders/BranchPlaceholders";
-import { StreutabelleOverviewPlaceholder } from "../placeholders/StreutabelleOverviewPlaceholder";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
 
@@ -21,7 +21,7 @@ export function favoritesViewOf(location: string | null): FavoritenDetailRoute |
 export function branchRootPage(branch: number, location: string | null): ReactNode {
   switch (branch) {
     case 0:
-      return <StreutabelleOverviewPlaceholder />;
+      return <StreutabelleOverviewPage />;
     case 1:
       return <ToolsOverviewPlaceholder />;
     case 2:

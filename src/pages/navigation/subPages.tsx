@@ -1,6 +1,13 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
 import { MEHR_SUB_PAGES } from "../modules/mehr/mehrRoutePages";
+import {
+  DuengemittelWaehlenRoutePage,
+  OnboardingRoutePage,
+  ProfilAnlegenRoutePage,
+  SaemereienWaehlenRoutePage,
+  SchneckenkornWaehlenRoutePage,
+} from "../modules/streutabelle/streutabelleRoutePages";
 import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { useRouteNavigation } from "./navigationContext";
@@ -16,48 +23,7 @@ import {
   SaemereienWaehlenRoute,
   SchneckenkornWaehlenRoute,
 } from "./routes/streutabelleRoutes";
-import type { RawSearch, TypedRoute } from "./routes/TypedRoute";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
-
-function ProfilAnlegenPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => ProfilAnlegenRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={r.profileId === undefined ? s.profilErstellen : s.profilUebersicht}
-          comingSoon="The profile wizard will be here: spreader, disc, working width and options."
-          values={[["profile", r.profileId ?? "new"]]}
-        />
-      )}
-    />
-  );
-}
-
-interface ProfileIdKind {
-  fromSearch(q: RawSearch): TypedRoute & { readonly profileId: string };
-}
-
-function ProfileChoicePage({
-  kind,
-  titleKey,
-  comingSoon,
-}: {
-  readonly kind: ProfileIdKind;
-  readonly titleKey: MessageKey;
-  readonly comingSoon: string;
-}) {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => kind.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} values={[["profile", r.profileId]]} />
-      )}
-    />
-  );
-}
 
 function NuvCategoryPage() {
   const s = useS();
@@ -121,21 +87,6 @@ function ErgebnisPage() {
             ]}
           />
         </SimplePlaceholder>
-      )}
-    />
-  );
-}
-
-function OnboardingPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={() => new OnboardingRoute()}
-      render={() => (
-        <SimplePlaceholder
-          title={s.onboardingHeadline1}
-          comingSoon="The three pages of the onboarding will be here."
-        />
       )}
     />
   );
@@ -207,32 +158,14 @@ const plain = (titleKey: MessageKey, comingSoon: string) => () => (
  * whichever tab's path it lies under.
  */
 const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
-  [ProfilAnlegenRoute.path]: ProfilAnlegenPage,
-  [SaemereienWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={SaemereienWaehlenRoute}
-      titleKey="streutabelleSaemerein"
-      comingSoon="The list of seeds with its search will be here."
-    />
-  ),
-  [SchneckenkornWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={SchneckenkornWaehlenRoute}
-      titleKey="streutabelleSchneckenkorn"
-      comingSoon="The list of slug pellets with its search will be here."
-    />
-  ),
-  [DuengemittelWaehlenRoute.path]: () => (
-    <ProfileChoicePage
-      kind={DuengemittelWaehlenRoute}
-      titleKey="streutabelleDuengemittel"
-      comingSoon="The choice of fertiliser group, kind of spreading and product will be here."
-    />
-  ),
+  [ProfilAnlegenRoute.path]: ProfilAnlegenRoutePage,
+  [SaemereienWaehlenRoute.path]: SaemereienWaehlenRoutePage,
+  [SchneckenkornWaehlenRoute.path]: SchneckenkornWaehlenRoutePage,
+  [DuengemittelWaehlenRoute.path]: DuengemittelWaehlenRoutePage,
   [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
   [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
-  [OnboardingRoute.path]: OnboardingPage,
+  [OnboardingRoute.path]: OnboardingRoutePage,
   [NuvImagePageRoute.path]: NuvImagePage,
   [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
   [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),

@@ -36,6 +36,7 @@ export class StreutabelleSyncCubit extends Cubit<StreutabelleSyncState> {
   init(): Promise<void> {
     this.#init ??= (async () => {
       await this._streutabelleDbSyncUseCase.connectToLocalDb(ignoreErrors);
+      performance.mark("zoln:chart-open");
       this.emit(SyncSuccess());
       logger.debug("Streutabelle local DB connected");
     })();

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useMaybeS } from "../../../l10n";
 import { Icon } from "../../icons/Icon.tsx";
 import styles from "./MyVorluScaffold.module.css";
 
@@ -37,10 +38,12 @@ export function AppBarIconButton({ codePoint, label, onPress }: IconButtonSpec) 
 /** The red app bar: leading button or back, the title in the large display style, the actions, the bottom view. */
 export function MyVorluAppBar({ title, actions = [], leading, bottom, onBack }: MyVorluAppBarProps) {
   const automaticBack = leading === undefined && onBack !== undefined;
+  // the back button's name is read out in the app's language, as the platform's own back would be
+  const backLabel = useMaybeS()?.actionZurueck ?? "Back";
   return (
     <header className={styles.appBar} style={{ height: 56 + (bottom?.height ?? 0) }}>
       <div className={styles.toolbar}>
-        {automaticBack && <AppBarIconButton codePoint={BACK_ICON} label="Back" onPress={onBack} />}
+        {automaticBack && <AppBarIconButton codePoint={BACK_ICON} label={backLabel} onPress={onBack} />}
         <div className={styles.titleSlot} style={{ paddingLeft: leading || automaticBack ? 0 : 16 }}>
           {leading && <AppBarIconButton {...leading} />}
           <h1 className={styles.title}>{title}</h1>
