@@ -1,11 +1,7 @@
-import { expect, type Page, type TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { firstStartToOverview } from "./firstStart.ts";
 
-/** A screenshot kept with the test's results. */
-export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  const path = info.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await info.attach(name, { path, contentType: "image/png" });
-}
+export { snap } from "./firstStart.ts";
 
 export const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Main", includeHidden: true });
 export const tab = (page: Page, name: string) =>
@@ -13,13 +9,9 @@ export const tab = (page: Page, name: string) =>
 export const shownBranch = (page: Page) => page.getByTestId("shown-branch");
 export const topPage = (page: Page) => page.getByTestId("shown-branch").getByTestId("top-page");
 
-/** Opens the app and confirms the first start's disclaimer. */
-export async function openApp(page: Page, path = "/"): Promise<void> {
-  await page.goto(path);
-  const dialog = page.getByRole("dialog", { name: "Disclaimer" });
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByRole("button", { name: "Ok" }).tap();
-  await expect(dialog).toBeHidden();
+/** Opens the app for the first time: the disclaimer confirmed, the onboarding skipped. */
+export async function openApp(page: Page): Promise<void> {
+  await firstStartToOverview(page);
 }
 
 /** Tells the page that the app went to the back, or came to the front again. */
