@@ -59,7 +59,7 @@ test("every tab opens its page, the bar hides on a pushed page, and back works",
   for (const [name, url, heading] of tabs) {
     await tab(page, name).tap();
     await expect(page).toHaveURL(url);
-    await expect(shown(page).getByRole("heading", { name: heading })).toBeVisible();
+    await expect(shown(page).getByRole("heading", { name: heading, exact: true })).toBeVisible();
     await expect(tab(page, name)).toHaveAttribute("aria-current", "page");
     await snap(page, info, `tab-${name.replace(/\W+/g, "-").toLowerCase()}`);
   }

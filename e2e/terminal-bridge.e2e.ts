@@ -1,39 +1,26 @@
 import { expect, test } from "@playwright/test";
-import { terminalSettingsFrom } from "../src/config.ts";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
-import { float32Chunk, TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
-import { holdTerminalPorts } from "./support/terminalPorts.ts";
+import { float32Chunk, type TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
+import { startTerminalSimulator, terminalPorts as terminal } from "./support/terminalSimulator.ts";
 
 /**
  * The browser's TCP adapter through the preview server's terminal bridge, against the simulator.
  * While tests run the bridge points at 127.0.0.1 and the ports of VITE_TERMINAL_SETTINGS_PORT and
  * VITE_TERMINAL_KG_REST_PORT (8172 and 58200 unless set), so the simulator listens there.
  */
-const terminal = terminalSettingsFrom(process.env, {
-  address: "127.0.0.1",
-  settingsPort: 8172,
-  kgRestPort: 58200,
-});
-
 // one simulator on fixed ports: the cases share it and run one after another
 test.describe.configure({ mode: "serial" });
 
 let sim: TerminalSimulator;
-let release: () => void = () => undefined;
 
 test.beforeAll(async () => {
+  // another file may hold the terminal ports for a while
   test.setTimeout(180_000);
-  release = await holdTerminalPorts(terminal.settingsPort);
-  sim = await TerminalSimulator.start({
-    settingsPort: terminal.settingsPort,
-    kgRestPort: terminal.kgRestPort,
-    kgRestMode: "manual",
-  });
+  sim = await startTerminalSimulator({ kgRestMode: "manual" });
 });
 
 test.afterAll(async () => {
   await sim?.stop();
-  release();
 });
 
 const harness = (query: Record<string, number | string>) =>

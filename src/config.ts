@@ -24,6 +24,41 @@ export const appConfig = {
 } as const;
 
 /**
+ * The maker's addresses that the imprint, contact and after-sales pages open outside the app. The
+ * defaults are sample addresses of this repository (like the sample contact texts of the catalogue);
+ * a release supplies the maker's own through the VITE_… variables named below.
+ */
+export const contactConfig = {
+  /** the contact-form web page (imprint) */
+  contactFormUrl: setting("VITE_CONTACT_FORM_URL", "https://www.zoln.example/contact"),
+  /** the maker's web site (contact page) */
+  websiteUrl: setting("VITE_WEBSITE_URL", "https://www.zoln.example"),
+} as const;
+
+/** The nine after-sales addresses and the test hall's telephone number as it is shown. */
+export const afterSalesConfig = {
+  faqUrl: setting("VITE_AFTER_SALES_FAQ_URL", "https://www.zoln.example/service/faq"),
+  testHallPhoneText: setting("VITE_AFTER_SALES_TEST_HALL_PHONE", "+49 123 456789-50"),
+  testHallMail: setting("VITE_AFTER_SALES_TEST_HALL_MAIL", "testhall@zoln.example"),
+  supportFormUrl: setting("VITE_AFTER_SALES_SUPPORT_FORM_URL", "https://www.zoln.example/service/support"),
+  serviceMail: setting("VITE_AFTER_SALES_SERVICE_MAIL", "service@zoln.example"),
+  sparePartsMail: setting("VITE_AFTER_SALES_SPARE_PARTS_MAIL", "parts@zoln.example"),
+  kurzErklaertUrl: setting("VITE_AFTER_SALES_SHORT_VIDEOS_URL", "https://www.zoln.example/media/briefly"),
+  tutorialsUrl: setting("VITE_AFTER_SALES_TUTORIALS_URL", "https://www.zoln.example/media/tutorials"),
+  chatBotUrl: setting("VITE_AFTER_SALES_CHAT_BOT_URL", "https://assistant.zoln.example"),
+} as const;
+
+/** A telephone number as a "tel" link: the number as shown, without its blanks. */
+export function telephoneLink(number: string): string {
+  return `tel:${number.replace(/\s+/g, "")}`;
+}
+
+/** An e-mail address as a "mailto" link. */
+export function mailLink(address: string): string {
+  return `mailto:${address}`;
+}
+
+/**
  * Where the spreader's control terminal listens on its own WLAN: one IPv4 address for both ports,
  * 8172 for the settings packet and 58200 for the remaining-load stream. Defaults below; override with
  * VITE_TERMINAL_ADDRESS, VITE_TERMINAL_SETTINGS_PORT and VITE_TERMINAL_KG_REST_PORT. The

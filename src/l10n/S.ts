@@ -739,4 +739,7 @@ export class S {
   get actionBearbeiten(): string {
     return message("actionBearbeiten", en.actionBearbeiten);
   }
+  get lizenzenLoadFailed(): string {
+    return message("lizenzenLoadFailed", en.lizenzenLoadFailed);
+  }
 }

@@ -260,6 +260,7 @@ export const englishTexts = {
   anbauwinkelmesserKeinSensor: "No motion sensor can be read on this device.",
   anbauwinkelmesserSensorVerweigert:
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
+  lizenzenLoadFailed: "The licences could not be read.",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

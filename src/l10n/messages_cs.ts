@@ -146,6 +146,7 @@ export const messages = lazyCatalogue("cs", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Formulario de contacto",
   lizenzen: "Licence",
+  lizenzenLoadFailed: "Licence se nepodařilo načíst.",
   mehr: "Více",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -140,6 +140,7 @@ export const messages = lazyCatalogue("da", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Kontaktformular",
   lizenzen: "Licenser",
+  lizenzenLoadFailed: "Licenserne kunne ikke indlæses.",
   mehr: "Mere",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -144,6 +144,7 @@ export const messages = lazyCatalogue("de", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Kontaktformular",
   lizenzen: "Lizenzen",
+  lizenzenLoadFailed: "Die Lizenzen konnten nicht gelesen werden.",
   mehr: "Mehr",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control (kg Rest)",

@@ -147,6 +147,7 @@ export const messages = lazyCatalogue("el", {
   kontakt: "Επικοινωνία",
   kontaktFormularZoln: "Φόρμα επικοινωνίας",
   lizenzen: "Άδειες χρήσης",
+  lizenzenLoadFailed: "Δεν ήταν δυνατή η ανάγνωση των αδειών.",
   mehr: "Περισσότερα",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control (kg υπόλοιπο)",

@@ -146,6 +146,7 @@ export const messages = lazyCatalogue("es", {
   kontakt: "Contacto",
   kontaktFormularZoln: "Formulario de contacto",
   lizenzen: "Licencias",
+  lizenzenLoadFailed: "No se han podido leer las licencias.",
   mehr: "Más",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -145,6 +145,7 @@ export const messages = lazyCatalogue("fi", {
   kontakt: "Yhteystiedot",
   kontaktFormularZoln: "Yhteydenottolomake",
   lizenzen: "Lisenssit",
+  lizenzenLoadFailed: "Lisenssejä ei voitu lukea.",
   mehr: "Lisää",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -146,6 +146,7 @@ export const messages = lazyCatalogue("fr", {
   kontakt: "Contact",
   kontaktFormularZoln: "Formulaire de contact",
   lizenzen: "Licences",
+  lizenzenLoadFailed: "Impossible de lire les licences.",
   mehr: "Plus",
   myMachine: "Contrôle de charge",
   myMachineKgRest: "Contrôle de charge",

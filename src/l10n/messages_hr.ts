@@ -145,6 +145,7 @@ export const messages = lazyCatalogue("hr", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Kontaktni obrazac",
   lizenzen: "Licence",
+  lizenzenLoadFailed: "Licence nije bilo moguće učitati.",
   mehr: "Više",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control (kg ostatak)",

@@ -145,6 +145,7 @@ export const messages = lazyCatalogue("hu", {
   kontakt: "Kapcsolat",
   kontaktFormularZoln: "Kapcsolatfelvételi űrlap",
   lizenzen: "Licencek",
+  lizenzenLoadFailed: "A licenceket nem sikerült beolvasni.",
   mehr: "További",
   myMachine: "Terhelésszabályozás",
   myMachineKgRest: "Terhelésszabályozás",

@@ -149,6 +149,7 @@ export const messages = lazyCatalogue("it", {
   kontakt: "Contatti",
   kontaktFormularZoln: "Modulo di contatto",
   lizenzen: "Licenze",
+  lizenzenLoadFailed: "Impossibile leggere le licenze.",
   mehr: "Ancora",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

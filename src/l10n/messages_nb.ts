@@ -148,6 +148,7 @@ export const messages = lazyCatalogue("nb", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Kontaktskjema",
   lizenzen: "Lisenser",
+  lizenzenLoadFailed: "Lisensene kunne ikke leses.",
   mehr: "Mer",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -148,6 +148,7 @@ export const messages = lazyCatalogue("nl", {
   kontakt: "Contact",
   kontaktFormularZoln: "Contactformulier",
   lizenzen: "Licenties",
+  lizenzenLoadFailed: "De licenties konden niet worden gelezen.",
   mehr: "Meer",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -147,6 +147,7 @@ export const messages = lazyCatalogue("pl", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Formularz kontaktowy",
   lizenzen: "Licencje",
+  lizenzenLoadFailed: "Nie udało się odczytać licencji.",
   mehr: "Więcej",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

@@ -148,6 +148,7 @@ export const messages = lazyCatalogue("ru", {
   kontakt: "Контакты",
   kontaktFormularZoln: "Форма обратной связи",
   lizenzen: "Лицензии",
+  lizenzenLoadFailed: "Не удалось прочитать лицензии.",
   mehr: "Подробно",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control",

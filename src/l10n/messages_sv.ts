@@ -148,6 +148,7 @@ export const messages = lazyCatalogue("sv", {
   kontakt: "Kontakt",
   kontaktFormularZoln: "Kontaktformulär",
   lizenzen: "Licenser",
+  lizenzenLoadFailed: "Licenserna kunde inte läsas.",
   mehr: "Övrigt",
   myMachine: "Load Control",
   myMachineKgRest: "Load Control (Återstående kg)",

@@ -132,6 +132,7 @@ export const messages = lazyCatalogue("zh", {
   kontakt: "联系方式",
   kontaktFormularZoln: "联系表单",
   lizenzen: "许可证",
+  lizenzenLoadFailed: "无法读取许可证。",
   mehr: "更多",
   myMachine: "负荷控制",
   myMachineKgRest: "负荷控制（剩余公斤数）",

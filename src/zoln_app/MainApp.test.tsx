@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
 import { FakeAccelerometer } from "../platform/accelerometer/testing/FakeAccelerometer";
+import { StaticAppInfo } from "../platform/app_info/StaticAppInfo";
 import { FakeClock } from "../platform/clock/testing/FakeClock";
 import { FakeKeepAwake } from "../platform/keep_awake/testing/FakeKeepAwake";
 import { FakeExternalLinks } from "../platform/links/testing/FakeExternalLinks";
@@ -43,6 +44,8 @@ function platform(
     clock,
     orientation: new FakeOrientation(),
     externalLinks: new FakeExternalLinks(),
+    appInfo: new StaticAppInfo({ version: "1.2.3", build: "7", packageName: "com.myvorlu.zoln" }),
+    licences: { entries: async function* () {} },
     platformLocaleName: () => "en_GB",
     ...overrides,
   };

@@ -28,6 +28,8 @@ function platform(): AppPlatform {
     clock: unused as AppPlatform["clock"],
     orientation: unused as AppPlatform["orientation"],
     externalLinks: unused as AppPlatform["externalLinks"],
+    appInfo: unused as AppPlatform["appInfo"],
+    licences: unused as AppPlatform["licences"],
     platformLocaleName: () => "de_DE",
   };
 }

@@ -1,7 +1,7 @@
 import { createBrowserHistory, RouterProvider } from "@tanstack/react-router";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { of } from "rxjs";
+import { NEVER, of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
@@ -99,10 +99,19 @@ function start(
     locator.registerFactory(ScreenServices.StreutabelleErgebnisUseCase, () =>
       new FakeChart().ergebnisUseCase(),
     );
+    // the pages of the more and remaining-load tabs
     locator.registerFactory(
       ScreenServices.AnalyticsUseCase,
-      () => ({ logErgebnis: async () => undefined }) as never,
+      () => ({ logErgebnis: async () => undefined, logToolCalled: async () => undefined }) as never,
     );
+    locator.registerFactory(
+      ScreenServices.StreutabelleVersionRepository,
+      () => ({ fetchVersion: async () => null }) as never,
+    );
+    locator.registerSingleton(ScreenServices.ReceivingKgRestRepository, {
+      watchKgRest: () => NEVER,
+      closeKgRest: async () => undefined,
+    } as never);
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
@@ -127,7 +136,7 @@ function start(
   render(
     <MyVorluTheme>
       <AppLocalization languages={["en"]}>
-        <ShellPlatformProvider value={{ lifecycle }}>
+        <ShellPlatformProvider value={{ lifecycle, licences: { entries: async function* () {} } }}>
           <DependecyInjectionScope data={di}>
             <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
               <CubitProvider
@@ -204,9 +213,10 @@ describe("BottomNavScaffold", () => {
   it("hides the bar on a pushed page and shows it again after back", async () => {
     const w = start("/mehr");
     await screen.findByRole("heading", { name: "More" });
-    await userEvent.click(screen.getByRole("button", { name: "Legal notice" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Legal notice" }));
     await waitFor(() => expect(path(w)).toBe("/mehr/impressum"));
     await waitFor(() => expect(barShown()).toBe(false));
+    await screen.findByText("Publisher");
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(path(w)).toBe("/mehr"));
     await waitFor(() => expect(barShown()).toBe(true));

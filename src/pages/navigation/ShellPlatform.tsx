@@ -2,8 +2,10 @@ import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { NEVER } from "rxjs";
 import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
 import { type Anemometer, UnreachableAnemometer } from "../../platform/anemometer/Anemometer";
+import type { AppInfo } from "../../platform/app_info/AppInfo";
 import { type Clock, SystemClock } from "../../platform/clock/Clock";
 import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
+import type { LicenceRegistry } from "../../platform/licences/LicenceRegistry";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import type { ExternalLinks } from "../../platform/links/ExternalLinks";
 import type { Orientation } from "../../platform/orientation/Orientation";
@@ -18,6 +20,10 @@ export interface ShellPlatform {
   readonly externalLinks: ExternalLinks;
   /** the Bluetooth wind meter; none can be reached unless a platform provides one */
   readonly anemometer: Anemometer;
+  /** the installed app's version and package name */
+  readonly appInfo: AppInfo;
+  /** the licences of the packages built into the app */
+  readonly licences: LicenceRegistry;
 }
 
 export class NoExternalLinksError extends Error {
@@ -51,6 +57,16 @@ const withoutDevice: ShellPlatform = {
     open: () => Promise.reject(new NoExternalLinksError()),
   },
   anemometer: new UnreachableAnemometer(),
+  appInfo: {
+    getInfo: () => Promise.reject(new Error("No app-info port is provided above this view")),
+  },
+  licences: {
+    entries: () => ({
+      [Symbol.asyncIterator]: () => ({
+        next: () => Promise.reject(new Error("No licence list is provided above this view")),
+      }),
+    }),
+  },
 };
 
 const ShellPlatformContext = createContext<ShellPlatform>(withoutDevice);
@@ -63,7 +79,17 @@ export function ShellPlatformProvider({
   readonly value: Partial<ShellPlatform>;
   readonly children?: ReactNode;
 }) {
-  const { lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, anemometer } = value;
+  const {
+    lifecycle,
+    accelerometer,
+    keepAwake,
+    clock,
+    orientation,
+    externalLinks,
+    anemometer,
+    appInfo,
+    licences,
+  } = value;
   const merged = useMemo<ShellPlatform>(
     () => ({
       lifecycle: lifecycle ?? withoutDevice.lifecycle,
@@ -73,8 +99,10 @@ export function ShellPlatformProvider({
       orientation: orientation ?? withoutDevice.orientation,
       externalLinks: externalLinks ?? withoutDevice.externalLinks,
       anemometer: anemometer ?? withoutDevice.anemometer,
+      appInfo: appInfo ?? withoutDevice.appInfo,
+      licences: licences ?? withoutDevice.licences,
     }),
-    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, anemometer],
+    [lifecycle, accelerometer, keepAwake, clock, orientation, externalLinks, anemometer, appInfo, licences],
   );
   return <ShellPlatformContext.Provider value={merged}>{children}</ShellPlatformContext.Provider>;
 }

@@ -1,11 +1,8 @@
 import type { ReactNode } from "react";
+import { MehrRootPage, MyMachineRootPage } from "../modules/mehr/mehrRoutePages";
 import { StreutabelleOverviewPage } from "../modules/streutabelle/overview/StreutabelleOverviewPage";
 import { ToolsOverviewRootPage } from "../modules/tools/toolsRoutePages";
-import {
-  FavoritesPlaceholder,
-  MehrPlaceholder,
-  MyMachinePlaceholder,
-} from "../placeholders/BranchPlaceholders";
+import { FavoritesPlaceholder } from "../placeholders/BranchPlaceholders";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
 
@@ -31,8 +28,8 @@ export function branchRootPage(branch: number, location: string | null): ReactNo
     case 2:
       return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
     case 3:
-      return <MyMachinePlaceholder />;
+      return <MyMachineRootPage />;
     default:
-      return <MehrPlaceholder />;
+      return <MehrRootPage />;
   }
 }

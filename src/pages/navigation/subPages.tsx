@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
-import { type MessageKey, useS } from "../../l10n";
+import { useS } from "../../l10n";
+import { MEHR_SUB_PAGES } from "../modules/mehr/mehrRoutePages";
 import {
   DuengemittelWaehlenRoutePage,
   OnboardingRoutePage,
@@ -13,19 +14,9 @@ import {
   AnbauWinkelmesserRoutePage,
   WindmeterRoutePage,
 } from "../modules/tools/toolsRoutePages";
-import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { SubPage } from "./RoutePages";
 import styles from "./RoutePages.module.css";
-import { AfterSalesRoute } from "./routes/dashboardRoutes";
-import {
-  DisclaimerRoute,
-  EinstellungenRoute,
-  ImpressumRoute,
-  KontaktRoute,
-  LizenzenDetailRoute,
-  LizenzenRoute,
-} from "./routes/mehrRoutes";
 import {
   DuengemittelWaehlenRoute,
   ErgebnisPageRoute,
@@ -121,46 +112,6 @@ function NuvImagePage() {
   );
 }
 
-function PlainSubPage({
-  titleKey,
-  comingSoon,
-}: {
-  readonly titleKey: MessageKey;
-  readonly comingSoon: string;
-}) {
-  const s = useS();
-  return (
-    <SubPage
-      read={() => ({ path: "", routeName: null, location: "" })}
-      render={() => <SimplePlaceholder title={s[titleKey]} comingSoon={comingSoon} />}
-    />
-  );
-}
-
-function LizenzenPage() {
-  return <SubPage read={() => new LizenzenRoute()} render={() => <LizenzenPlaceholder />} />;
-}
-
-function LizenzenDetailPage() {
-  return (
-    <SubPage
-      fullScreenDialog
-      read={(_q, extra) => LizenzenDetailRoute.fromExtra(extra)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={r.extra.title}
-          comingSoon="The licence texts of this package will be here."
-          values={[["entries", String(r.extra.list.length)]]}
-        />
-      )}
-    />
-  );
-}
-
-const plain = (titleKey: MessageKey, comingSoon: string) => () => (
-  <PlainSubPage titleKey={titleKey} comingSoon={comingSoon} />
-);
-
 /**
  * The page of every location that is pushed onto a branch, by path. The shell draws a branch's stack
  * from this table, each page over the one below, so that every page keeps its state while covered,
@@ -179,16 +130,7 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [AnbauWinkelmesserRoute.path]: AnbauWinkelmesserRoutePage,
   [WindmeterRoute.path]: WindmeterRoutePage,
   [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerRoutePage,
-  [EinstellungenRoute.path]: plain(
-    "einstellungen",
-    "Imperial units, the chart-database update and the app version will be here.",
-  ),
-  [ImpressumRoute.path]: plain("impressum", "The imprint will be here."),
-  [KontaktRoute.path]: plain("kontakt", "The contact data will be here."),
-  [LizenzenRoute.path]: LizenzenPage,
-  [LizenzenDetailRoute.path]: LizenzenDetailPage,
-  [DisclaimerRoute.path]: plain("disclaimer", "The chart database's disclaimer will be here."),
-  [AfterSalesRoute.path]: plain("afterSale", "The after-sales links will be here."),
+  ...MEHR_SUB_PAGES,
 };
 
 /** The page pushed at `pathname`; undefined for a path that has none (a branch root, say). */

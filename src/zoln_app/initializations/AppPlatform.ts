@@ -1,12 +1,15 @@
 import type { TerminalSettings, WebServiceSettings } from "../../config";
 import type { Accelerometer } from "../../platform/accelerometer/Accelerometer";
+
 import type { Anemometer } from "../../platform/anemometer/Anemometer";
+import type { AppInfo } from "../../platform/app_info/AppInfo";
 import type { AppAssets } from "../../platform/assets/AppAssets";
 import type { Clock } from "../../platform/clock/Clock";
 import type { Connectivity } from "../../platform/connectivity/Connectivity";
 import type { DisplayMetricsPort } from "../../platform/display/DisplayMetrics";
 import type { FileStore } from "../../platform/files/FileStore";
 import type { KeepAwake } from "../../platform/keep_awake/KeepAwake";
+import type { LicenceRegistry } from "../../platform/licences/LicenceRegistry";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
 import type { ExternalLinks } from "../../platform/links/ExternalLinks";
 import type { Orientation } from "../../platform/orientation/Orientation";
@@ -39,6 +42,10 @@ export interface AppPlatform {
   readonly clock: Clock;
   readonly orientation: Orientation;
   readonly externalLinks: ExternalLinks;
+  /** the installed app's version name (the settings screen shows it) */
+  readonly appInfo: AppInfo;
+  /** the licence list the build wrote beside the app */
+  readonly licences: LicenceRegistry;
   /** the device's locale name with its region (such as de_DE), which puts the user's country first */
   readonly platformLocaleName: () => string;
 }

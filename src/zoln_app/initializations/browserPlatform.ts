@@ -2,12 +2,14 @@ import { terminalConfig, webServiceConfig } from "../../config";
 import { platformLocaleName } from "../../l10n";
 import { createAccelerometer } from "../../platform/accelerometer";
 import { createAnemometer } from "../../platform/anemometer";
+import { createAppInfo } from "../../platform/app_info";
 import { FetchAppAssets } from "../../platform/assets/web/FetchAppAssets";
 import { SystemClock } from "../../platform/clock/Clock";
 import { createConnectivity } from "../../platform/connectivity";
 import { createDisplayMetricsPort } from "../../platform/display";
 import { OpfsFileStore } from "../../platform/files/web/OpfsFileStore";
 import { createKeepAwake } from "../../platform/keep_awake";
+import { FetchLicenceRegistry } from "../../platform/licences";
 import { createLifecycle } from "../../platform/lifecycle";
 import { createExternalLinks } from "../../platform/links";
 import { createOrientation } from "../../platform/orientation";
@@ -40,6 +42,8 @@ export function createBrowserPlatform(): AppPlatform {
     clock: new SystemClock(),
     orientation: createOrientation(),
     externalLinks: createExternalLinks(),
+    appInfo: createAppInfo(),
+    licences: new FetchLicenceRegistry(),
     // the device's most preferred language; in the Android WebView the device's own locale
     platformLocaleName: () =>
       platformLocaleName(navigator.languages.length > 0 ? navigator.languages : [navigator.language]),

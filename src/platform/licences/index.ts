@@ -1,0 +1,2 @@
+export { FetchLicenceRegistry } from "./FetchLicenceRegistry";
+export * from "./LicenceRegistry";
