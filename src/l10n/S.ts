@@ -361,6 +361,9 @@ export class S {
   get nuvKeineEinstellwerte(): string {
     return message("nuvKeineEinstellwerte", en.nuvKeineEinstellwerte);
   }
+  get nuvIllustrationHinweis(): string {
+    return message("nuvIllustrationHinweis", en.nuvIllustrationHinweis);
+  }
   get favoritesEmptyNote(): string {
     return message("favoritesEmptyNote", en.favoritesEmptyNote);
   }
@@ -714,6 +717,9 @@ export class S {
   }
   get inch(): string {
     return message("inch", en.inch);
+  }
+  get displayWirdGemessen(): string {
+    return message("displayWirdGemessen", en.displayWirdGemessen);
   }
   get actionSpeichern(): string {
     return message("actionSpeichern", en.actionSpeichern);

@@ -125,6 +125,8 @@ export const englishTexts = {
   duenger: "Fertilizer",
   select: "Select",
   nuvKeineEinstellwerte: "No settings for the selected fertilizer available",
+  nuvIllustrationHinweis:
+    "Drawing to scale, not a photograph: compare the size, shape and colour of your grains with it.",
   favoritesEmptyNote: "You have no favourites",
   streutabelleFavoritAnpassen: "Adjust favorite",
   abdrehprobenrechner: "Calibration test calculator",
@@ -248,6 +250,7 @@ export const englishTexts = {
   unitMpH: "mp/h",
   cm: "cm",
   inch: "inch",
+  displayWirdGemessen: "Measuring the display…",
   // accessible names of icon buttons that show no text
   actionSpeichern: "Save",
   actionSchliessen: "Close",

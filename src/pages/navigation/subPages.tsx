@@ -1,6 +1,12 @@
 import type { ComponentType } from "react";
 import { type MessageKey, useS } from "../../l10n";
-import { OnboardingRoutePage, ProfilAnlegenRoutePage } from "../modules/streutabelle/streutabelleRoutePages";
+import {
+  NuvCategoryRoutePage,
+  NuvDuengemittelRoutePage,
+  NuvImageRoutePage,
+  OnboardingRoutePage,
+  ProfilAnlegenRoutePage,
+} from "../modules/streutabelle/streutabelleRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
 import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
@@ -53,41 +59,6 @@ function ProfileChoicePage({
   );
 }
 
-function NuvCategoryPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvCategoryOverviewRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The categories of the fertiliser identification guide will be here."
-          values={[["profile", r.selectedProfileId]]}
-        />
-      )}
-    />
-  );
-}
-
-function NuvOverviewPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvDuengemittelOverviewRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The samples of the chosen category will be here."
-          values={[
-            ["category", r.category],
-            ["profile", r.selectedProfileId],
-          ]}
-        />
-      )}
-    />
-  );
-}
-
 function ErgebnisPage() {
   const s = useS();
   const navigation = useRouteNavigation();
@@ -115,25 +86,6 @@ function ErgebnisPage() {
             ]}
           />
         </SimplePlaceholder>
-      )}
-    />
-  );
-}
-
-function NuvImagePage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvImagePageRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The true-size picture of the sample will be here."
-          values={[
-            ["sample", r.duengemittel],
-            ["profile", r.selectedProfileId],
-          ]}
-        />
       )}
     />
   );
@@ -228,11 +180,11 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
       comingSoon="The choice of fertiliser group, kind of spreading and product will be here."
     />
   ),
-  [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
-  [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
+  [NuvCategoryOverviewRoute.path]: NuvCategoryRoutePage,
+  [NuvDuengemittelOverviewRoute.path]: NuvDuengemittelRoutePage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
   [OnboardingRoute.path]: OnboardingRoutePage,
-  [NuvImagePageRoute.path]: NuvImagePage,
+  [NuvImagePageRoute.path]: NuvImageRoutePage,
   [AnbauWinkelmesserRoute.path]: plain("anbauWinkelmesser", "The mounting inclinometer will be here."),
   [WindmeterRoute.path]: plain("aerometer_page_title", "The wind meter will be here."),
   [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerPage,
