@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 // default ports does not answer them; the preview server and the test workers inherit these
 process.env.VITE_TERMINAL_SETTINGS_PORT ??= "18172";
 process.env.VITE_TERMINAL_KG_REST_PORT ??= "18200";
+// and the e2e build sends to the simulator on this machine, through the bridge
+process.env.VITE_TERMINAL_ADDRESS ??= "127.0.0.1";
 
 export default defineConfig({
   testDir: "e2e",

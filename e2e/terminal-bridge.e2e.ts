@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { terminalSettingsFrom } from "../src/config.ts";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { float32Chunk, TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
+import { holdTerminalPorts } from "./support/terminalPorts.ts";
 
 /**
  * The browser's TCP adapter through the preview server's terminal bridge, against the simulator.
@@ -18,8 +19,11 @@ const terminal = terminalSettingsFrom(process.env, {
 test.describe.configure({ mode: "serial" });
 
 let sim: TerminalSimulator;
+let release: () => void = () => undefined;
 
 test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  release = await holdTerminalPorts(terminal.settingsPort);
   sim = await TerminalSimulator.start({
     settingsPort: terminal.settingsPort,
     kgRestPort: terminal.kgRestPort,
@@ -29,6 +33,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await sim?.stop();
+  release();
 });
 
 const harness = (query: Record<string, number | string>) =>

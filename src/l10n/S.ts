@@ -313,6 +313,12 @@ export class S {
       en.connectToEcuBottomSheetConnectionFailureHint,
     );
   }
+  get connectToEcuBottomSheetConnectionLostHint(): string {
+    return message("connectToEcuBottomSheetConnectionLostHint", en.connectToEcuBottomSheetConnectionLostHint);
+  }
+  get streutabelleFavoritFehler(): string {
+    return message("streutabelleFavoritFehler", en.streutabelleFavoritFehler);
+  }
   get connectToEcuBottomSheetConnectionChecklistTitle(): string {
     return message(
       "connectToEcuBottomSheetConnectionChecklistTitle",

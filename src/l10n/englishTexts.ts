@@ -114,6 +114,9 @@ export const englishTexts = {
   connectToEcuBottomSheetSendingFailureHint: "The disc could not be found.",
   connectToEcuBottomSheetConnectionFailureHint: "The connection could not be established.",
   connectToEcuBottomSheetConnectionChecklistTitle: "Please check:",
+  connectToEcuBottomSheetConnectionLostHint:
+    "The connection broke off during sending. The values may not have arrived.",
+  streutabelleFavoritFehler: "The favourite could not be saved. Please try again.",
   connectToEcuBottomSheetConnectionChecklistBullet: " • ",
   connectToEcuBottomSheetConnectionChecklistFirstEntry:
     "The spreader must be equipped with a WLAN module (your dealer will be very pleased to advise you)",

@@ -1,5 +1,4 @@
 import {
-  ArrowDownToDot,
   ArrowLeft,
   BookOpen,
   Calculator,
@@ -31,7 +30,6 @@ import {
   Mail,
   MessageSquareText,
   Minus,
-  MoveDownRight,
   MoveHorizontal,
   Pencil,
   Phone,
@@ -44,8 +42,6 @@ import {
   Search,
   Send,
   Settings,
-  Shield,
-  ShieldHalf,
   SlidersHorizontal,
   Snail,
   Spline,
@@ -65,6 +61,17 @@ import {
   Wrench,
   X,
 } from "lucide-react";
+import {
+  BorderSpreadingUnit,
+  DeflectorBorder,
+  DeflectorEdge,
+  DropPoint,
+  DropPointBorder,
+  DropPointEdge,
+  VanePosition,
+  VanePositionBorder,
+  VanePositionEdge,
+} from "./machineIcons.ts";
 
 /** What a code point of the app's icon set shows, and the drawing that stands for it. */
 export interface IconEntry {
@@ -78,7 +85,8 @@ export interface IconEntry {
 /**
  * The app addresses its icons by the code points of its own icon font. That font is not bundled;
  * each code point the app uses is drawn with an openly licensed SVG icon instead. Keep this table
- * the one place that says what each code point shows.
+ * the one place that says what each code point shows. The machine settings that no open icon
+ * shows are our own drawings (machineIcons.ts).
  */
 export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57345: { icon: Scale, shows: "collected quantity of the calibration test" },
@@ -89,13 +97,13 @@ export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57353: { icon: Snail, shows: "slug pellets" },
   57354: { icon: Gauge, shows: "forward speed" },
   57356: { icon: Tractor, shows: "spreader" },
-  57359: { icon: MoveDownRight, shows: "vane position, edge spreading" },
+  57359: { icon: VanePositionEdge, shows: "vane position, edge spreading" },
   57360: { icon: Disc3, shows: "spreading disc" },
   57361: { icon: List, shows: "favourites: switch to the list view" },
   57362: { icon: BookOpen, shows: "fertiliser identification guide" },
   57364: { icon: RotateCw, shows: "disc speed" },
   57365: { icon: CircleHelp, shows: "frequently asked questions" },
-  57366: { icon: Shield, shows: "deflector, border spreading" },
+  57366: { icon: DeflectorBorder, shows: "deflector, border spreading" },
   57368: { icon: Mail, shows: "e-mail address" },
   57369: { icon: ChevronRight, shows: "chevron (opens a page)" },
   57370: { icon: Leaf, shows: "fertiliser" },
@@ -119,7 +127,7 @@ export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57389: { icon: CircleAlert, shows: "failure / tolerable conditions" },
   57390: { icon: ChartLine, shows: "target mass flow" },
   57391: { icon: Play, shows: "start", filled: true },
-  57394: { icon: ShieldHalf, shows: "border-spreading unit" },
+  57394: { icon: BorderSpreadingUnit, shows: "border-spreading unit" },
   57395: { icon: MoveHorizontal, shows: "throwing-distance value" },
   57396: { icon: Video, shows: "media library" },
   57397: { icon: MessageSquareText, shows: "contact form" },
@@ -132,9 +140,9 @@ export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57405: { icon: Pencil, shows: "edit" },
   57406: { icon: Weight, shows: "tab: remaining load; load control" },
   57407: { icon: Disc3, shows: "border disc type" },
-  57408: { icon: ArrowDownToDot, shows: "drop point, vane position" },
-  57409: { icon: ArrowDownToDot, shows: "drop point, edge spreading" },
-  57411: { icon: MoveDownRight, shows: "vane position, border spreading" },
+  57408: { icon: VanePosition, shows: "drop point, vane position" },
+  57409: { icon: DropPointEdge, shows: "drop point, edge spreading" },
+  57411: { icon: VanePositionBorder, shows: "vane position, border spreading" },
   57412: { icon: Tractor, shows: "no spreader profile yet" },
   57413: { icon: Timer, shows: "calibration time" },
   57414: { icon: Wrench, shows: "tab: tools (selected)", filled: true },
@@ -153,14 +161,14 @@ export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57430: { icon: SquareMenu, shows: "tab: more (selected)" },
   57431: { icon: Check, shows: "tick of the checkbox" },
   57432: { icon: Compass, shows: "inclinometer" },
-  57433: { icon: ArrowDownToDot, shows: "drop point" },
+  57433: { icon: DropPoint, shows: "drop point" },
   57434: { icon: ChartNoAxesColumnIncreasing, shows: "tab: spreading chart (selected)", filled: true },
   57435: { icon: Send, shows: "send values to the terminal" },
   57436: { icon: MoveHorizontal, shows: "working width" },
   57437: { icon: WifiOff, shows: "no connection to the terminal" },
   57438: { icon: Minus, shows: "minus" },
-  57439: { icon: Shield, shows: "deflector, edge spreading" },
-  57440: { icon: ArrowDownToDot, shows: "drop point, border spreading" },
+  57439: { icon: DeflectorEdge, shows: "deflector, edge spreading" },
+  57440: { icon: DropPointBorder, shows: "drop point, border spreading" },
 });
 
 /** Drawn for a code point that is not in the table, so a missing mapping shows up in review. */

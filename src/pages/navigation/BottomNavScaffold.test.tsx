@@ -11,10 +11,19 @@ import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_
 import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
 import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
 import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import {
+  FakeChart,
+  profil,
+  streugut,
+} from "../../repositories/modules/streutabelle_ergebnisse/testing/inMemoryChart";
 import { Reactive } from "../../repositories/utils/Reactive";
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
 import { MyVorluTheme } from "../../theme";
+import {
+  UseImperialSettingCubit,
+  useImperialSettingSlot,
+} from "../modules/mehr/settings/UseImperialSettingCubit";
 import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
@@ -75,6 +84,17 @@ function start(
       ScreenServices.StreuerMetaDataRepository,
       () => new StreuerMetaDataZolnRepository(),
     );
+    locator.registerSingleton(ScreenServices.StreutabelleDbManager, {
+      withStreuerDao: async () => [{}, {}, {}],
+    } as never);
+    // the result page computes its result through the chart computation over an in-memory chart
+    locator.registerFactory(ScreenServices.StreutabelleErgebnisUseCase, () =>
+      new FakeChart().ergebnisUseCase(),
+    );
+    locator.registerFactory(
+      ScreenServices.AnalyticsUseCase,
+      () => ({ logErgebnis: async () => undefined }) as never,
+    );
   });
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
@@ -101,11 +121,21 @@ function start(
         <ShellPlatformProvider value={{ lifecycle }}>
           <DependecyInjectionScope data={di}>
             <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
-              <Blocking>
-                <OverlayHost>
-                  <RouterProvider router={router} />
-                </OverlayHost>
-              </Blocking>
+              <CubitProvider
+                slot={useImperialSettingSlot}
+                create={() =>
+                  new UseImperialSettingCubit({
+                    useImperialSystem: async () => false,
+                    setUseImperialSystem: async () => undefined,
+                  })
+                }
+              >
+                <Blocking>
+                  <OverlayHost>
+                    <RouterProvider router={router} />
+                  </OverlayHost>
+                </Blocking>
+              </CubitProvider>
             </CubitProvider>
           </DependecyInjectionScope>
         </ShellPlatformProvider>
@@ -133,7 +163,7 @@ const open = (w: World, href: string, extra?: unknown) =>
   );
 
 const ERGEBNIS = "/streutabelle/ergebnisScreen";
-const resultExtra = { streugut: { name: "Sample fertiliser" }, profil: { profilId: "p1" } };
+const resultExtra = { streugut: streugut(), profil: profil() };
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -214,7 +244,18 @@ describe("BottomNavScaffold", () => {
     open(w, ERGEBNIS, resultExtra);
     await waitFor(() => expect(layer(ERGEBNIS)).not.toBeNull());
     const result = layer(ERGEBNIS);
-    const calculator = await within(result).findByRole("button", { name: "Calibration test calculator" });
+    const calculator = await within(result).findByRole(
+      "button",
+      { name: "Calibration test calculator" },
+      { timeout: 10_000 },
+    );
+    // the result starts at rate 0, with no flow rate for the calculator to start from
+    expect(calculator).toBeDisabled();
+    // the plus of the second slider, the rate's
+    const [, ratePlus] = within(result).getAllByRole("button", { name: "Increase" });
+    if (ratePlus === undefined) throw new Error("no rate slider");
+    await userEvent.click(ratePlus);
+    await waitFor(() => expect(calculator).toBeEnabled());
     await userEvent.click(calculator);
     await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
 

@@ -1,4 +1,5 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
+import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
 import { type MessageKey, useS } from "../../l10n";
 import {
   NuvCategoryRoutePage,
@@ -8,10 +9,9 @@ import {
   ProfilAnlegenRoutePage,
 } from "../modules/streutabelle/streutabelleRoutePages";
 import { LizenzenPlaceholder } from "../placeholders/BranchPlaceholders";
-import { PlaceholderLinks } from "../placeholders/PlaceholderPage";
 import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
-import { useRouteNavigation } from "./navigationContext";
 import { SubPage } from "./RoutePages";
+import styles from "./RoutePages.module.css";
 import { AfterSalesRoute } from "./routes/dashboardRoutes";
 import {
   DisclaimerRoute,
@@ -59,35 +59,31 @@ function ProfileChoicePage({
   );
 }
 
+const StreutabelleErgebnisPage = lazy(async () => ({
+  default: (await import("../modules/streutabelle/ergebnis/StreutabelleErgebnisPage"))
+    .StreutabelleErgebnisPage,
+}));
+
 function ErgebnisPage() {
-  const s = useS();
-  const navigation = useRouteNavigation();
   return (
     <SubPage
       fullScreenDialog
       read={(_q, extra) => ErgebnisPageRoute.fromExtra(extra)}
       render={(r) => (
-        <SimplePlaceholder
-          title={s.streutabelle}
-          comingSoon="The machine settings for the chosen product will be here."
-          values={[
-            ["product", r.extra.streugut.name ?? ""],
-            ["profile", r.extra.profil.profilId],
-            ["kind of spreading", String(r.extra.streuart ?? 1)],
-            ["sample", r.extra.nuvName ?? "none"],
-          ]}
-        >
-          <PlaceholderLinks
-            links={[
-              {
-                label: s.streutabelleAbdrehprobenrechner,
-                onPress: () => void navigation.push(new AbdrehprobenrechnerRoute()),
-              },
-            ]}
-          />
-        </SimplePlaceholder>
+        <Suspense fallback={<LazyPageFallback />}>
+          <StreutabelleErgebnisPage extra={r.extra} />
+        </Suspense>
       )}
     />
+  );
+}
+
+/** While a page's code loads: its frame with a spinner. */
+function LazyPageFallback() {
+  return (
+    <div className={styles.lazyFallback}>
+      <MyVorluSpinner />
+    </div>
   );
 }
 

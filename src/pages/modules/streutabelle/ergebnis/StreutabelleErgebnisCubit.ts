@@ -1,0 +1,272 @@
+import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
+import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
+import type {
+  AnalyticsLocale,
+  AnalyticsUseCase,
+} from "../../../../repositories/modules/firebase/AnalyticsUseCase";
+import type { ErgebnisLocale } from "../../../../repositories/modules/streutabelle_ergebnisse/chartPorts";
+import {
+  copyModifiableData,
+  copyWithModifiableData,
+  type StreutabelleErgebnisAltScheibeAndBreite,
+  type StreutabelleErgebnisModifiableData,
+  type StreutabelleErgebnisSuccess,
+} from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { StreutabelleErgebnisUseCase } from "../../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import { Cubit } from "../../../../shared/cubit/Cubit";
+import { logger } from "../../../../shared/logger";
+import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
+import { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
+import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
+import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import { SerialTasks, UpdateStreutabelleData } from "./UpdateStreutabelleData";
+
+export type ResultLocale = ErgebnisLocale & AnalyticsLocale;
+
+export interface StreutabelleErgebnisInitial {
+  readonly type: "StreutabelleErgebnisInitial";
+}
+
+/** The chart has no disc rows for the profile's width: the discs to choose from. */
+export interface StreutabelleErgebnisSelectAltScheibeAndBreiteState {
+  readonly type: "StreutabelleErgebnisSelectAltScheibeAndBreiteState";
+  readonly alternatives: StreutabelleErgebnisAltScheibeAndBreite;
+}
+
+/** A disc was chosen: its working widths (whole metres) to choose from. */
+export interface StreutabelleErgebnisSelectArbeitsbreiteState {
+  readonly type: "StreutabelleErgebnisSelectArbeitsbreiteState";
+  readonly breiten: readonly number[];
+  readonly scheibenName: string;
+}
+
+export interface StreutabelleErgebnisDataState {
+  readonly type: "StreutabelleErgebnisDataState";
+  readonly data: StreutabelleErgebnisSuccess;
+  readonly isFavorite: boolean;
+}
+
+export type StreutabelleErgebnisState =
+  | StreutabelleErgebnisInitial
+  | StreutabelleErgebnisSelectAltScheibeAndBreiteState
+  | StreutabelleErgebnisSelectArbeitsbreiteState
+  | StreutabelleErgebnisDataState;
+
+export function copyDataState(
+  state: StreutabelleErgebnisDataState,
+  changes: { readonly data?: StreutabelleErgebnisSuccess; readonly isFavorite?: boolean },
+): StreutabelleErgebnisDataState {
+  return Object.freeze({
+    type: "StreutabelleErgebnisDataState",
+    data: changes.data ?? state.data,
+    isFavorite: changes.isFavorite ?? state.isFavorite,
+  });
+}
+
+/** The width and disc the user chose among the alternatives. */
+export interface AlternativeScheibeOrArbeitsbreite {
+  readonly arbeitsbreite: number;
+  readonly scheibenName: string;
+}
+
+/** How a favourite switch ended. */
+export type FavoriteOutcome = "stored" | "removed" | "failed" | "ignored";
+
+export interface StreutabelleErgebnisCubitArgs {
+  readonly profil: StreuprofilRow;
+  readonly streugut: Streugut;
+  /** what the route carried; absent computes and stores as normal spreading (kind 1) */
+  readonly normalOrSpaet?: NormalOrSpaet | undefined;
+  readonly nuvName?: string | null | undefined;
+  readonly locale: ResultLocale;
+  readonly analytics: AnalyticsUseCase;
+  readonly useCase: StreutabelleErgebnisUseCase;
+}
+
+// the chart result holds frozen values that are recomputed as a whole: every emitted state counts
+const everyStateCounts = () => false;
+
+/**
+ * The state of the result screen: runs the chart computation for the profile and product the page
+ * was opened with, offers the alternatives when the profile's width has no chart data, applies the
+ * user's changes (disc variant, deflector, border unit, rate, speed) one after another, keeps the
+ * favourite mark in step with what was stored, and starts sends to the terminal.
+ */
+export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> {
+  readonly update: UpdateStreutabelleData;
+  private readonly args: StreutabelleErgebnisCubitArgs;
+  private readonly tasks = new SerialTasks();
+  private favoriteWrite = false;
+  /** settles when the first computation has ended, whatever it found */
+  readonly initialised: Promise<void>;
+
+  constructor(args: StreutabelleErgebnisCubitArgs) {
+    super({ type: "StreutabelleErgebnisInitial" }, { equals: everyStateCounts });
+    this.args = args;
+    this.update = new UpdateStreutabelleData(args.useCase);
+    this.initialised = this.init(args.locale);
+  }
+
+  private get kind(): NormalOrSpaet {
+    return this.args.normalOrSpaet ?? "normal";
+  }
+
+  private get kindValue(): number {
+    return NormalOrSpaet.value(this.kind);
+  }
+
+  private async init(locale: ResultLocale, alternativeOptions?: AlternativeScheibeOrArbeitsbreite) {
+    const { profil, streugut, useCase } = this.args;
+    try {
+      const result = await useCase.step1GetStreuerDataAndCheckScheibe(
+        alternativeOptions?.arbeitsbreite ?? null,
+        locale,
+        this.kind,
+        alternativeOptions?.scheibenName ?? null,
+        streugut,
+        streugut.schluessel,
+        profil,
+      );
+      if (result === null) return;
+      if (result.type === "StreutabelleErgebnisAltScheibeAndBreite") {
+        this.emit({ type: "StreutabelleErgebnisSelectAltScheibeAndBreiteState", alternatives: result });
+        return;
+      }
+      const isFavorite = await useCase.checkIfFavoriteExists(
+        this.kindValue,
+        streugut.schluessel,
+        profil.profilId,
+      );
+      this.emit(Object.freeze({ type: "StreutabelleErgebnisDataState", data: result, isFavorite }));
+      this.logErgebnis(result, locale);
+    } catch (error) {
+      // no error state: the screen keeps what it shows
+      logger.debug(`The chart result could not be computed: ${String(error)}`);
+    }
+  }
+
+  private logErgebnis(data: StreutabelleErgebnisSuccess, locale: ResultLocale) {
+    const d = data.dbData;
+    this.args.analytics
+      .logErgebnis(d.gruppe, locale, d.profil, NormalOrSpaet.value(d.normalOrSpaet), d.streugut)
+      .catch((error: unknown) => logger.debug(`Result event not logged: ${String(error)}`));
+  }
+
+  /** The working widths of the chosen alternative disc. */
+  async selectBreiteScheibe(item: BreiteUndScheibeItem, streuerSchluessel: number, werteAus: number) {
+    try {
+      const breiten = await this.args.useCase.getBreitenForNewScheibe(item, streuerSchluessel, werteAus);
+      this.emit({
+        type: "StreutabelleErgebnisSelectArbeitsbreiteState",
+        breiten: Object.freeze([...breiten]),
+        scheibenName: item.name,
+      });
+    } catch (error) {
+      logger.debug(`The widths of ${item.name} could not be read: ${String(error)}`);
+    }
+  }
+
+  /** The result for the chosen alternative width and disc. */
+  selectArbeitsbreite(arbeitsbreite: number, scheibenName: string, locale: ResultLocale): Promise<void> {
+    return this.init(locale, { arbeitsbreite, scheibenName });
+  }
+
+  private get dataState(): StreutabelleErgebnisDataState | null {
+    const state = this.state;
+    return state.type === "StreutabelleErgebnisDataState" ? state : null;
+  }
+
+  /**
+   * Queues a recompute of the shown result: it starts from the result shown when its turn comes and
+   * keeps the favourite mark of the state current when it ends.
+   */
+  private modify(
+    compute: (data: StreutabelleErgebnisSuccess) => Promise<StreutabelleErgebnisModifiableData | null>,
+  ): Promise<void> {
+    if (this.dataState === null) return Promise.resolve();
+    return this.tasks.run(async () => {
+      const start = this.dataState;
+      if (start === null || this.isClosed) return;
+      const modifiable = await compute(start.data);
+      const now = this.dataState;
+      if (modifiable === null || now === null) return;
+      this.emit(copyDataState(now, { data: copyWithModifiableData(start.data, modifiable) }));
+    });
+  }
+
+  /** Selects a disc variant of the shown result by its display name. */
+  selectScheibe(displayName: string, locale: ResultLocale): Promise<void> {
+    return this.modify((data) => this.update.selectScheibeData(data, displayName, locale));
+  }
+
+  toggleKestrim(locale: ResultLocale): Promise<void> {
+    return this.modify((data) => this.update.toggleKestrimStatus(data, locale));
+  }
+
+  toggleZarg(locale: ResultLocale): Promise<void> {
+    return this.modify((data) => this.update.toggleZargStatus(data, locale));
+  }
+
+  /** Recomputes the dosing slide for a new rate or a new speed; a result without a slider stays. */
+  updateDosierregler(changes: { readonly kgHa?: number; readonly speed?: number }): Promise<void> {
+    return this.modify(async (data) => {
+      const slider = await this.update.updateDosierreglerData(data, changes);
+      return copyModifiableData(data.modifiableData, { slider: slider ?? undefined });
+    });
+  }
+
+  /**
+   * Stores or removes the favourite of this profile, product and kind of spreading. The mark changes
+   * only once the write has succeeded; a failure leaves it as it was. A switch while a write runs is
+   * ignored, so two quick taps cannot store the favourite twice.
+   */
+  async setFavorite(locale: ResultLocale): Promise<FavoriteOutcome> {
+    const state = this.dataState;
+    if (state === null || this.favoriteWrite) return "ignored";
+    const { profil, streugut, useCase, nuvName } = this.args;
+    const wasFavorite = state.isFavorite;
+    this.favoriteWrite = true;
+    try {
+      if (wasFavorite) {
+        await useCase.deleteByMatchingValues(this.kindValue, streugut.schluessel, profil.profilId);
+      } else {
+        const d = state.data.dbData;
+        const m = state.data.modifiableData;
+        await useCase.addFavorite(
+          d.arbeitsbreite,
+          nuvName ?? null,
+          d.streugut?.gruppe ?? "A",
+          scheibeDisplayName(m.selectedMachineData),
+          this.kindValue,
+          streugut.schluessel,
+          profil.profilId,
+        );
+        this.args.analytics
+          .logFavoriteAndCount(
+            String(d.arbeitsbreite),
+            locale,
+            d.scheibenName,
+            d.profil.steuerungEnabled ? "true" : "false",
+            d.profil.streuername,
+          )
+          .catch((error: unknown) => logger.debug(`Favourite event not logged: ${String(error)}`));
+        this.logErgebnis(state.data, locale);
+      }
+    } catch (error) {
+      logger.debug(`The favourite could not be ${wasFavorite ? "removed" : "stored"}: ${String(error)}`);
+      return "failed";
+    } finally {
+      this.favoriteWrite = false;
+    }
+    const now = this.dataState;
+    if (now !== null) this.emit(copyDataState(now, { isFavorite: !wasFavorite }));
+    return wasFavorite ? "removed" : "stored";
+  }
+
+  /** Starts a send of the shown result; before there is one, a send that has failed at once. */
+  async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
+    const state = this.dataState;
+    if (state === null) return SendingProfilSettingsProcess.noScheibe();
+    return this.update.sendToEcu(state.data, locale, this.args.analytics);
+  }
+}
