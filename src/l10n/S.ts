@@ -373,6 +373,21 @@ export class S {
   get favoritesEmptyNote(): string {
     return message("favoritesEmptyNote", en.favoritesEmptyNote);
   }
+  get favoritenFehler(): string {
+    return message("favoritenFehler", en.favoritenFehler);
+  }
+  get favoritenVerschieben(): string {
+    return message("favoritenVerschieben", en.favoritenVerschieben);
+  }
+  get favoritenVerschiebenHinweis(): string {
+    return message("favoritenVerschiebenHinweis", en.favoritenVerschiebenHinweis);
+  }
+  get favoritenEinzeln(): string {
+    return message("favoritenEinzeln", en.favoritenEinzeln);
+  }
+  get favoritenAlsListe(): string {
+    return message("favoritenAlsListe", en.favoritenAlsListe);
+  }
   get streutabelleFavoritAnpassen(): string {
     return message("streutabelleFavoritAnpassen", en.streutabelleFavoritAnpassen);
   }

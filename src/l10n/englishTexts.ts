@@ -131,6 +131,11 @@ export const englishTexts = {
   nuvIllustrationHinweis:
     "Drawing to scale, not a photograph: compare the size, shape and colour of your grains with it.",
   favoritesEmptyNote: "You have no favourites",
+  favoritenFehler: "The change could not be saved. Your favourites are shown as they were.",
+  favoritenVerschieben: "Move",
+  favoritenVerschiebenHinweis: "Drag to another place, or move with the up and down arrow keys.",
+  favoritenEinzeln: "Show one by one",
+  favoritenAlsListe: "Show as list",
   streutabelleFavoritAnpassen: "Adjust favorite",
   abdrehprobenrechner: "Calibration test calculator",
   anbauWinkelmesser: "Inclination Control",

@@ -14,6 +14,7 @@ import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streue
 import {
   FakeChart,
   profil,
+  streuer,
   streugut,
 } from "../../repositories/modules/streutabelle_ergebnisse/testing/inMemoryChart";
 import { Reactive } from "../../repositories/utils/Reactive";
@@ -93,7 +94,26 @@ function start(
     );
     locator.registerFactory(
       ScreenServices.AnalyticsUseCase,
-      () => ({ logErgebnis: async () => undefined }) as never,
+      () => ({ logErgebnis: async () => undefined, logFavoritesCount: async () => undefined }) as never,
+    );
+    // one favourite whose disc and width no longer fit: the favourites tab has something to show
+    const favorite = {
+      id: "f1",
+      orderIndex: 0,
+      data: {
+        type: "StreutabelleErgebnisAltScheibeAndBreite",
+        breiteUndScheibeItems: [],
+        werteAus: 0,
+        streuerSchluessel: 8,
+        profil: profil(),
+        streugut: streugut(),
+        streuer: streuer(),
+        gruppe: "A",
+      },
+    };
+    locator.registerFactory(
+      ScreenServices.FavoritesUseCase,
+      () => ({ watchFavorites: () => of([favorite]) }) as never,
     );
   });
   const ops: StreutabelleSyncOperations = {
@@ -197,14 +217,14 @@ describe("BottomNavScaffold", () => {
     expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
     act(() => w.router.history.push("/favoriten_detail"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
-    await userEvent.click(screen.getByRole("button", { name: "List" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Show as list" }));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
     expect(screen.queryByText("The calibration-test calculator", { exact: false })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
-    expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
+    expect(await screen.findByTestId("favorite-list")).toBeInTheDocument();
   });
 
   it("switches to the remaining-load tab from the tools page through the branch provider", async () => {
