@@ -102,7 +102,7 @@ function start(
       orderIndex: 0,
       data: {
         type: "StreutabelleErgebnisAltScheibeAndBreite",
-        breiteUndScheibeItems: [],
+        breiteUndScheibeItems: [{ scheibenSchluessel: 22, minBreite: 24, maxBreite: 36, name: "S 6" }],
         werteAus: 0,
         streuerSchluessel: 8,
         profil: profil(),
@@ -217,7 +217,9 @@ describe("BottomNavScaffold", () => {
     expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
     act(() => w.router.history.push("/favoriten_detail"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
-    await userEvent.click(await screen.findByRole("button", { name: "Show as list" }));
+    // the favourites are computed once the chart is open
+    await act(() => w.sync.init());
+    await userEvent.click(await screen.findByRole("button", { name: "Show as list" }, { timeout: 5_000 }));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
@@ -225,6 +227,22 @@ describe("BottomNavScaffold", () => {
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     expect(await screen.findByTestId("favorite-list")).toBeInTheDocument();
+  });
+
+  it("leaves the favourites tab as it is when the width picker of Adjust favorite is dismissed", async () => {
+    const w = start("/favoriten_detail");
+    await act(() => w.sync.init());
+    // the tab's code loads with it
+    await userEvent.click(await screen.findByRole("button", { name: "Adjust favorite" }, { timeout: 5_000 }));
+    const discs = await screen.findByRole("dialog", { name: "Working width" });
+    await userEvent.click(within(discs).getByRole("button", { name: /S 6/ }));
+    await waitFor(() => expect(screen.getByRole("dialog", { name: "Working width" })).not.toBe(discs));
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    // the tab's only page stays: no pop, no error page
+    expect(path(w)).toBe("/favoriten_detail");
+    expect(screen.getByRole("button", { name: "Adjust favorite" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("switches to the remaining-load tab from the tools page through the branch provider", async () => {
