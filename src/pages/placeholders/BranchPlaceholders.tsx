@@ -1,7 +1,6 @@
 import { useS } from "../../l10n";
 import { useNavBranch } from "../navigation/NavBranchProvider";
 import { useRouteNavigation } from "../navigation/navigationContext";
-import { FavoritenDetailRoute, FavoritenListRoute } from "../navigation/routes/favoritenRoutes";
 import {
   DisclaimerRoute,
   EinstellungenRoute,
@@ -32,39 +31,6 @@ export function ToolsOverviewPlaceholder() {
           { label: s.anbauWinkelmesser, onPress: () => void navigation.push(new AnbauWinkelmesserRoute()) },
           { label: s.aerometer_page_title, onPress: () => void navigation.push(new WindmeterRoute()) },
           { label: s.myMachine, onPress: () => branch.switchBranch(3) },
-        ]}
-      />
-    </PlaceholderPage>
-  );
-}
-
-/** The favourites branch: list or swipe view, whichever was open last. */
-export function FavoritesPlaceholder({ view }: { readonly view: FavoritenDetailRoute | FavoritenListRoute }) {
-  const s = useS();
-  const navigation = useRouteNavigation();
-  const isList = view instanceof FavoritenListRoute;
-  return (
-    <PlaceholderPage
-      title={s.favoriten}
-      comingSoon={
-        isList
-          ? "The list of favourites will be here."
-          : "The favourites, one per page to swipe through, will be here."
-      }
-      values={
-        isList
-          ? [["view", "list"]]
-          : [
-              ["view", "swipe view"],
-              ["initial index", String((view as FavoritenDetailRoute).initialIndex)],
-            ]
-      }
-    >
-      <PlaceholderLinks
-        links={[
-          isList
-            ? { label: "Swipe view", onPress: () => navigation.pushReplacement(new FavoritenDetailRoute()) }
-            : { label: "List", onPress: () => navigation.pushReplacement(new FavoritenListRoute()) },
         ]}
       />
     </PlaceholderPage>
