@@ -2,30 +2,14 @@
  * The chart tab's overview at the phone viewport: the onboarding of a first start, the empty
  * overview, the profile wizard, and the carousel of the created profiles.
  */
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { confirmDisclaimer, firstStartToOverview, onboarding, snap } from "./support/firstStart";
+import { choose, createProfile } from "./support/profiles";
 
 const cards = (page: Page) => page.getByTestId("profile-card");
 const selectedCard = (page: Page) => page.locator('[data-testid="profile-card"][data-selected="true"]');
 const title = (page: Page) => page.getByRole("heading", { level: 1 }).last();
 const wizardList = (page: Page) => page.getByRole("list").last();
-
-async function choose(list: Locator, name: string): Promise<void> {
-  await list.getByRole("button", { name, exact: true }).tap();
-}
-
-/** Runs the wizard from the overview's entry to the stored profile. */
-async function createProfile(page: Page, spreader: string, disc: string, width: string): Promise<void> {
-  await expect(title(page)).toHaveText("Create profile");
-  await choose(wizardList(page), spreader);
-  await expect(page.getByRole("heading", { name: "Select the type of spreading disc" })).toBeVisible();
-  await choose(wizardList(page), disc);
-  await expect(page.getByRole("heading", { name: "Select working width" })).toBeVisible();
-  await choose(wizardList(page), width);
-  await expect(title(page)).toHaveText("Profile overview");
-  await page.getByRole("button", { name: "Save" }).tap();
-  await expect(page.getByTestId("overview-loaded")).toBeVisible();
-}
 
 /** Swipes the carousel with one finger; a positive distance moves the finger to the right. */
 async function swipeCarousel(page: Page, distance: number): Promise<void> {

@@ -367,8 +367,26 @@ export class S {
   get nuvKeineEinstellwerte(): string {
     return message("nuvKeineEinstellwerte", en.nuvKeineEinstellwerte);
   }
+  get nuvIllustrationHinweis(): string {
+    return message("nuvIllustrationHinweis", en.nuvIllustrationHinweis);
+  }
   get favoritesEmptyNote(): string {
     return message("favoritesEmptyNote", en.favoritesEmptyNote);
+  }
+  get favoritenFehler(): string {
+    return message("favoritenFehler", en.favoritenFehler);
+  }
+  get favoritenVerschieben(): string {
+    return message("favoritenVerschieben", en.favoritenVerschieben);
+  }
+  get favoritenVerschiebenHinweis(): string {
+    return message("favoritenVerschiebenHinweis", en.favoritenVerschiebenHinweis);
+  }
+  get favoritenEinzeln(): string {
+    return message("favoritenEinzeln", en.favoritenEinzeln);
+  }
+  get favoritenAlsListe(): string {
+    return message("favoritenAlsListe", en.favoritenAlsListe);
   }
   get streutabelleFavoritAnpassen(): string {
     return message("streutabelleFavoritAnpassen", en.streutabelleFavoritAnpassen);
@@ -729,6 +747,9 @@ export class S {
   }
   get anbauwinkelmesserSensorVerweigert(): string {
     return message("anbauwinkelmesserSensorVerweigert", en.anbauwinkelmesserSensorVerweigert);
+  }
+  get displayWirdGemessen(): string {
+    return message("displayWirdGemessen", en.displayWirdGemessen);
   }
   get actionSpeichern(): string {
     return message("actionSpeichern", en.actionSpeichern);

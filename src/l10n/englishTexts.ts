@@ -128,7 +128,14 @@ export const englishTexts = {
   duenger: "Fertilizer",
   select: "Select",
   nuvKeineEinstellwerte: "No settings for the selected fertilizer available",
+  nuvIllustrationHinweis:
+    "Drawing to scale, not a photograph: compare the size, shape and colour of your grains with it.",
   favoritesEmptyNote: "You have no favourites",
+  favoritenFehler: "The change could not be saved. Your favourites are shown as they were.",
+  favoritenVerschieben: "Move",
+  favoritenVerschiebenHinweis: "Drag to another place, or move with the up and down arrow keys.",
+  favoritenEinzeln: "Show one by one",
+  favoritenAlsListe: "Show as list",
   streutabelleFavoritAnpassen: "Adjust favorite",
   abdrehprobenrechner: "Calibration test calculator",
   anbauWinkelmesser: "Inclination Control",
@@ -251,6 +258,7 @@ export const englishTexts = {
   unitMpH: "mp/h",
   cm: "cm",
   inch: "inch",
+  displayWirdGemessen: "Measuring the display…",
   // accessible names of icon buttons that show no text
   actionSpeichern: "Save",
   actionSchliessen: "Close",

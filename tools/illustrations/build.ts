@@ -1,12 +1,13 @@
 /**
- * Writes the app's illustrations into public/assets/: the spreader pictures and the onboarding
- * pictures of each language group. `--check` writes nothing and fails when a committed file differs
+ * Writes the app's illustrations into public/assets/: the spreader pictures, the onboarding
+ * pictures of each language group and the to-scale sample pictures of the identification guide. `--check` writes nothing and fails when a committed file differs
  * from what the drawings give.
  *
  *   npx tsx tools/illustrations/build.ts [--check]
  */
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { NUV_SAMPLE_LOOKS, nuvSampleSvg } from "./nuvSamples.ts";
 import { onboardingSvg } from "./onboarding.ts";
 import { SPREADER_LOOKS, spreaderSvg } from "./spreaders.ts";
 
@@ -25,6 +26,7 @@ export function illustrations(): ReadonlyArray<readonly [string, string]> {
       files.push([`streutabelleOnboarding/onboarding_${language}_${page}.svg`, onboardingSvg(page)]);
     }
   }
+  for (const file of Object.keys(NUV_SAMPLE_LOOKS)) files.push([`nuvImages/${file}`, nuvSampleSvg(file)]);
   return files;
 }
 

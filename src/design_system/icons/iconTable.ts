@@ -21,6 +21,7 @@ import {
   FileText,
   GalleryHorizontal,
   Gauge,
+  GripVertical,
   Info,
   Layers,
   Leaf,
@@ -169,6 +170,8 @@ export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57438: { icon: Minus, shows: "minus" },
   57439: { icon: DeflectorEdge, shows: "deflector, edge spreading" },
   57440: { icon: DropPointBorder, shows: "drop point, border spreading" },
+  // a glyph of the app's own, beyond the icon font: the handle that moves a favourite in the list
+  57600: { icon: GripVertical, shows: "drag handle (reorder)" },
 });
 
 /** Drawn for a code point that is not in the table, so a missing mapping shows up in review. */

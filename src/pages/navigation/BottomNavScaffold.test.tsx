@@ -14,6 +14,7 @@ import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streue
 import {
   FakeChart,
   profil,
+  streuer,
   streugut,
 } from "../../repositories/modules/streutabelle_ergebnisse/testing/inMemoryChart";
 import { Reactive } from "../../repositories/utils/Reactive";
@@ -102,7 +103,31 @@ function start(
     // the pages of the more and remaining-load tabs
     locator.registerFactory(
       ScreenServices.AnalyticsUseCase,
-      () => ({ logErgebnis: async () => undefined, logToolCalled: async () => undefined }) as never,
+      () =>
+        ({
+          logErgebnis: async () => undefined,
+          logToolCalled: async () => undefined,
+          logFavoritesCount: async () => undefined,
+        }) as never,
+    );
+    // one favourite whose disc and width no longer fit: the favourites tab has something to show
+    const favorite = {
+      id: "f1",
+      orderIndex: 0,
+      data: {
+        type: "StreutabelleErgebnisAltScheibeAndBreite",
+        breiteUndScheibeItems: [{ scheibenSchluessel: 22, minBreite: 24, maxBreite: 36, name: "S 6" }],
+        werteAus: 0,
+        streuerSchluessel: 8,
+        profil: profil(),
+        streugut: streugut(),
+        streuer: streuer(),
+        gruppe: "A",
+      },
+    };
+    locator.registerFactory(
+      ScreenServices.FavoritesUseCase,
+      () => ({ watchFavorites: () => of([favorite]) }) as never,
     );
     locator.registerFactory(
       ScreenServices.StreutabelleVersionRepository,
@@ -230,14 +255,32 @@ describe("BottomNavScaffold", () => {
     expect(screen.getByTestId("bottom-bar")).toHaveAttribute("inert");
     act(() => w.router.history.push("/favoriten_detail"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_detail"));
-    await userEvent.click(screen.getByRole("button", { name: "List" }));
+    // the favourites are computed once the chart is open
+    await act(() => w.sync.init());
+    await userEvent.click(await screen.findByRole("button", { name: "Show as list" }, { timeout: 5_000 }));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
     await userEvent.click(tab("Tools"));
     await waitFor(() => expect(path(w)).toBe("/tools"));
     expect(screen.queryByRole("heading", { name: "Calibration test calculator" })).not.toBeInTheDocument();
     await userEvent.click(tab("Favourites"));
     await waitFor(() => expect(path(w)).toBe("/favoriten_list"));
-    expect(screen.getByText("The list of favourites will be here.")).toBeInTheDocument();
+    expect(await screen.findByTestId("favorite-list")).toBeInTheDocument();
+  });
+
+  it("leaves the favourites tab as it is when the width picker of Adjust favorite is dismissed", async () => {
+    const w = start("/favoriten_detail");
+    await act(() => w.sync.init());
+    // the tab's code loads with it
+    await userEvent.click(await screen.findByRole("button", { name: "Adjust favorite" }, { timeout: 5_000 }));
+    const discs = await screen.findByRole("dialog", { name: "Working width" });
+    await userEvent.click(within(discs).getByRole("button", { name: /S 6/ }));
+    await waitFor(() => expect(screen.getByRole("dialog", { name: "Working width" })).not.toBe(discs));
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    // the tab's only page stays: no pop, no error page
+    expect(path(w)).toBe("/favoriten_detail");
+    expect(screen.getByRole("button", { name: "Adjust favorite" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("switches to the remaining-load tab from the tools page through the branch provider", async () => {

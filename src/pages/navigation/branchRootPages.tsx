@@ -1,10 +1,14 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
+import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
 import { MehrRootPage, MyMachineRootPage } from "../modules/mehr/mehrRoutePages";
 import { StreutabelleOverviewPage } from "../modules/streutabelle/overview/StreutabelleOverviewPage";
 import { ToolsOverviewRootPage } from "../modules/tools/toolsRoutePages";
-import { FavoritesPlaceholder } from "../placeholders/BranchPlaceholders";
 import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
 import { parseSearch } from "./routes/TypedRoute";
+
+const FavoritesPage = lazy(async () => ({
+  default: (await import("../modules/favorites/FavoritesPage")).FavoritesPage,
+}));
 
 /** The favourites view a location of the favourites branch shows. */
 export function favoritesViewOf(location: string | null): FavoritenDetailRoute | FavoritenListRoute {
@@ -26,7 +30,11 @@ export function branchRootPage(branch: number, location: string | null): ReactNo
     case 1:
       return <ToolsOverviewRootPage />;
     case 2:
-      return <FavoritesPlaceholder view={favoritesViewOf(location)} />;
+      return (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <FavoritesPage view={favoritesViewOf(location)} />
+        </Suspense>
+      );
     case 3:
       return <MyMachineRootPage />;
     default:

@@ -1,9 +1,11 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { MyVorluSpinner } from "../../design_system/atoms/MyVorluSpinner";
-import { useS } from "../../l10n";
 import { MEHR_SUB_PAGES } from "../modules/mehr/mehrRoutePages";
 import {
   DuengemittelWaehlenRoutePage,
+  NuvCategoryRoutePage,
+  NuvDuengemittelRoutePage,
+  NuvImageRoutePage,
   OnboardingRoutePage,
   ProfilAnlegenRoutePage,
   SaemereienWaehlenRoutePage,
@@ -14,7 +16,6 @@ import {
   AnbauWinkelmesserRoutePage,
   WindmeterRoutePage,
 } from "../modules/tools/toolsRoutePages";
-import { SimplePlaceholder } from "../placeholders/SubPagePlaceholders";
 import { SubPage } from "./RoutePages";
 import styles from "./RoutePages.module.css";
 import {
@@ -29,41 +30,6 @@ import {
   SchneckenkornWaehlenRoute,
 } from "./routes/streutabelleRoutes";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute, WindmeterRoute } from "./routes/toolRoutes";
-
-function NuvCategoryPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvCategoryOverviewRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The categories of the fertiliser identification guide will be here."
-          values={[["profile", r.selectedProfileId]]}
-        />
-      )}
-    />
-  );
-}
-
-function NuvOverviewPage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvDuengemittelOverviewRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The samples of the chosen category will be here."
-          values={[
-            ["category", r.category],
-            ["profile", r.selectedProfileId],
-          ]}
-        />
-      )}
-    />
-  );
-}
 
 const StreutabelleErgebnisPage = lazy(async () => ({
   default: (await import("../modules/streutabelle/ergebnis/StreutabelleErgebnisPage"))
@@ -93,25 +59,6 @@ function LazyPageFallback() {
   );
 }
 
-function NuvImagePage() {
-  const s = useS();
-  return (
-    <SubPage
-      read={(q) => NuvImagePageRoute.fromSearch(q)}
-      render={(r) => (
-        <SimplePlaceholder
-          title={s.duengeridentfikationsSystem}
-          comingSoon="The true-size picture of the sample will be here."
-          values={[
-            ["sample", r.duengemittel],
-            ["profile", r.selectedProfileId],
-          ]}
-        />
-      )}
-    />
-  );
-}
-
 /**
  * The page of every location that is pushed onto a branch, by path. The shell draws a branch's stack
  * from this table, each page over the one below, so that every page keeps its state while covered,
@@ -122,11 +69,11 @@ const SUB_PAGES: Readonly<Record<string, ComponentType>> = {
   [SaemereienWaehlenRoute.path]: SaemereienWaehlenRoutePage,
   [SchneckenkornWaehlenRoute.path]: SchneckenkornWaehlenRoutePage,
   [DuengemittelWaehlenRoute.path]: DuengemittelWaehlenRoutePage,
-  [NuvCategoryOverviewRoute.path]: NuvCategoryPage,
-  [NuvDuengemittelOverviewRoute.path]: NuvOverviewPage,
+  [NuvCategoryOverviewRoute.path]: NuvCategoryRoutePage,
+  [NuvDuengemittelOverviewRoute.path]: NuvDuengemittelRoutePage,
   [ErgebnisPageRoute.path]: ErgebnisPage,
   [OnboardingRoute.path]: OnboardingRoutePage,
-  [NuvImagePageRoute.path]: NuvImagePage,
+  [NuvImagePageRoute.path]: NuvImageRoutePage,
   [AnbauWinkelmesserRoute.path]: AnbauWinkelmesserRoutePage,
   [WindmeterRoute.path]: WindmeterRoutePage,
   [AbdrehprobenrechnerRoute.path]: AbdrehprobenrechnerRoutePage,

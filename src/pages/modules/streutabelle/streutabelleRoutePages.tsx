@@ -7,6 +7,9 @@ import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
 import { SubPage } from "../../navigation/RoutePages";
 import {
   DuengemittelWaehlenRoute,
+  NuvCategoryOverviewRoute,
+  NuvDuengemittelOverviewRoute,
+  NuvImagePageRoute,
   OnboardingRoute,
   ProfilAnlegenRoute,
   SaemereienWaehlenRoute,
@@ -112,6 +115,61 @@ export function SchneckenkornWaehlenRoutePage() {
             <LazySchneckenkornPage profileId={r.profileId} />
           </Suspense>
         </ChartOpenGate>
+      )}
+    />
+  );
+}
+
+const LazyNuvCategoryPage = lazy(() =>
+  import("./nuv/StreutabelleNuvCategoryOverviewPage").then((m) => ({
+    default: m.StreutabelleNuvCategoryOverviewPage,
+  })),
+);
+
+const LazyNuvSamplesPage = lazy(() =>
+  import("./nuv/StreutabelleNuvDuengemittelAuswahlOverviewPage").then((m) => ({
+    default: m.StreutabelleNuvDuengemittelAuswahlOverviewPage,
+  })),
+);
+
+const LazyNuvImagePage = lazy(() =>
+  import("./nuv/StreutabelleNuvImagePage").then((m) => ({ default: m.StreutabelleNuvImagePage })),
+);
+
+export function NuvCategoryRoutePage() {
+  return (
+    <SubPage
+      read={(q) => NuvCategoryOverviewRoute.fromSearch(q)}
+      render={(r) => (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyNuvCategoryPage selectedProfileId={r.selectedProfileId} />
+        </Suspense>
+      )}
+    />
+  );
+}
+
+export function NuvDuengemittelRoutePage() {
+  return (
+    <SubPage
+      read={(q) => NuvDuengemittelOverviewRoute.fromSearch(q)}
+      render={(r) => (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyNuvSamplesPage category={r.category} selectedProfileId={r.selectedProfileId} />
+        </Suspense>
+      )}
+    />
+  );
+}
+
+export function NuvImageRoutePage() {
+  return (
+    <SubPage
+      read={(q) => NuvImagePageRoute.fromSearch(q)}
+      render={(r) => (
+        <Suspense fallback={<MyVorluSpinner />}>
+          <LazyNuvImagePage duengemittel={r.duengemittel} selectedProfileId={r.selectedProfileId} />
+        </Suspense>
       )}
     />
   );

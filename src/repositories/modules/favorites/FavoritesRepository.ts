@@ -1,4 +1,5 @@
-import type { FavoritesDao, NewFavorite } from "../../../db/tables/favorites/FavoritesDao";
+import type { AppDbSession } from "../../../db/app_database/AppDatabase";
+import { FavoritesDao, type NewFavorite } from "../../../db/tables/favorites/FavoritesDao";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
 import { NormalOrSpaet } from "../../../streutabelle_db/models/enums";
 import { scheibeDisplayName } from "../../../streutabelle_db/models/MachineData";
@@ -85,6 +86,17 @@ export class FavoritesRepository {
 
   deleteFavoriteByStreuprofilId(profilId: string): Promise<number> {
     return this.dao.deleteFavoriteByProfileId(profilId);
+  }
+
+  /**
+   * Runs `action` as one transaction: it is handed a repository whose statements belong to the
+   * transaction, and either all their writes take effect or none. The watchers hear of them once,
+   * after the commit.
+   */
+  inTransaction<T>(action: (favorites: FavoritesRepository) => Promise<T>): Promise<T> {
+    return this.dao.session.transaction((session: AppDbSession) =>
+      action(new FavoritesRepository(new FavoritesDao(session))),
+    );
   }
 
   /** Inserts all favourites as one transaction (the one-time import). */

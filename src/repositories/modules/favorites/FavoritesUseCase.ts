@@ -108,6 +108,24 @@ export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis>
     return this.favoritesRepository.deleteFavorite(favoriteId);
   }
 
+  /**
+   * Stores the user's order: every favourite's order index becomes its position in `favorites`,
+   * counting from 0, all in one transaction. A success result is written back as shown; any other
+   * favourite keeps its row and gets the new index alone.
+   */
+  storeOrder(favorites: readonly FavoriteModel<FavoriteErgebnis>[]): Promise<void> {
+    return this.favoritesRepository.inTransaction(async (repository) => {
+      for (const [orderIndex, model] of favorites.entries()) {
+        if (model.data.type === "StreutabelleErgebnisSuccess") {
+          await repository.updateFavoriteWithModel({ ...model, orderIndex });
+          continue;
+        }
+        const row = await repository.getFavoriteById(model.id);
+        if (row !== null) await repository.updateFavorite({ ...row, orderIndex });
+      }
+    });
+  }
+
   /** The favourite's product as its group's list (of its kind of spreading) shows it, or null. */
   private async listedStreugut(row: FavoritesRow, profil: StreuprofilRow): Promise<Streugut | null> {
     const duengemittel = this.streutabelleDuengemittelUseCase;

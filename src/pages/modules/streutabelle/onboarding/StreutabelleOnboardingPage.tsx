@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { frameScheduler } from "../../../../animation_assistant/frameScheduler";
+import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { type MessageKey, useAppLocale, useS } from "../../../../l10n";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
@@ -11,25 +11,6 @@ function contentOf(index: number): readonly [MessageKey, MessageKey] {
   if (index === 0) return ["onboardingHeadline1", "onboardingText1"];
   if (index === 1) return ["onboardingHeadline2", "onboardingText2"];
   return ["onboardingHeadline3", "onboardingText3"];
-}
-
-const SLIDE_MS = 300;
-/** fast at first, slowing down to the end */
-const decelerate = (t: number) => 1 - (1 - t) ** 2;
-
-/** Slides the pager to `left` over 300 ms; snapping waits until the slide has arrived. */
-function slideTo(el: HTMLElement, left: number): void {
-  const scheduler = frameScheduler();
-  const from = el.scrollLeft;
-  const start = scheduler.now();
-  el.style.scrollSnapType = "none";
-  const step = () => {
-    const t = Math.min(1, (scheduler.now() - start) / SLIDE_MS);
-    el.scrollLeft = from + (left - from) * decelerate(t);
-    if (t < 1) scheduler.request(step);
-    else el.style.scrollSnapType = "";
-  };
-  scheduler.request(step);
 }
 
 /** Three introduction pages of the chart tab, shown once; closing it in any way ends it. */
@@ -50,7 +31,7 @@ export function StreutabelleOnboardingPage() {
   };
   const next = () => {
     const el = pager.current;
-    if (el) slideTo(el, (current + 1) * el.clientWidth);
+    if (el) slideScrollTo(el, (current + 1) * el.clientWidth);
   };
   const close = () => navigation.pop();
 

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AnbauWinkelmesserRoute } from "../../../navigation/routes/toolRoutes";
@@ -29,9 +29,10 @@ describe("the inclinometer", () => {
   it("shows the band of each reading for the chosen kind of spreading", async () => {
     const user = userEvent.setup();
     const w = await open();
-    expect(w.orientation.lock).toBe("landscape");
+    // the page takes the landscape lock, the wake lock and the sensor once it is shown
+    await waitFor(() => expect(w.orientation.lock).toBe("landscape"));
     expect(await w.keepAwake.isKeptAwake()).toBe(true);
-    expect(w.accelerometer.isListening).toBe(true);
+    await waitFor(() => expect(w.accelerometer.isListening).toBe(true));
     // nothing is judged before the first reading
     expect(angle()).toHaveTextContent("---°");
     expect(status()).toHaveTextContent("Waiting for the motion sensor…");

@@ -1,0 +1,261 @@
+import type { Subscription } from "rxjs";
+import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
+import { SendingProfilSettingsProcess } from "../../../ecu/SendingProfilSettingsProcess";
+import type { FavoriteModel } from "../../../repositories/modules/favorites/FavoriteModel";
+import type { AnalyticsUseCase } from "../../../repositories/modules/firebase/AnalyticsUseCase";
+import type { StreutabelleErgebnis } from "../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import {
+  copyModifiableData,
+  copyWithModifiableData,
+  type StreutabelleErgebnisModifiableData,
+  type StreutabelleErgebnisSuccess,
+} from "../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { StreutabelleErgebnisUseCase } from "../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import { Cubit } from "../../../shared/cubit";
+import { logger } from "../../../shared/logger";
+import type { BreiteUndScheibeItem } from "../../../streutabelle_db/models/BreiteUndScheibeItem";
+import type { ResultLocale } from "../streutabelle/ergebnis/StreutabelleErgebnisCubit";
+import { SerialTasks, UpdateStreutabelleData } from "../streutabelle/ergebnis/UpdateStreutabelleData";
+
+export type Favorite = FavoriteModel<StreutabelleErgebnis>;
+type Favorites = readonly Favorite[];
+
+export interface FavoritesInitial {
+  readonly type: "FavoritesInitial";
+  readonly favorites: Favorites;
+}
+
+export interface FavoritesListState {
+  readonly type: "FavoritesListState";
+  readonly favorites: Favorites;
+}
+
+export interface FavoritesSwipeState {
+  readonly type: "FavoritesSwipeState";
+  readonly favorites: Favorites;
+  /** the selected favourite's position in the list */
+  readonly index: number;
+}
+
+export type FavoritesState = FavoritesInitial | FavoritesListState | FavoritesSwipeState;
+
+/** The same kind of state with another list; the swipe view's index stays inside the list. */
+export function copyFavoritesState(state: FavoritesState, favorites: Favorites): FavoritesState {
+  const list = Object.freeze([...favorites]);
+  if (state.type !== "FavoritesSwipeState") return Object.freeze({ type: state.type, favorites: list });
+  const index = Math.max(0, Math.min(state.index, list.length - 1));
+  return Object.freeze({ type: state.type, favorites: list, index });
+}
+
+/** The position of the favourite with that id. */
+export function favoriteIndex(state: FavoritesState, id: string): number {
+  const index = state.favorites.findIndex((f) => f.id === id);
+  if (index < 0) throw new Error("Favorite not in State");
+  return index;
+}
+
+/** What the favourites tab needs of the favourites use case. */
+export interface FavoritesSource {
+  watchFavorites(locale: ResultLocale): import("rxjs").Observable<Favorites>;
+  getFavoritesRowById(favoriteId: string): Promise<FavoritesRow | null>;
+  updateFavorite(row: FavoritesRow): Promise<boolean>;
+  deleteFavorite(favoriteId: string): Promise<void>;
+  storeOrder(favorites: Favorites): Promise<void>;
+}
+
+const byOrderIndex = (favorites: Favorites): Favorites =>
+  Object.freeze([...favorites].sort((a, b) => a.orderIndex - b.orderIndex));
+
+/**
+ * The state of the favourites tab: the stored favourites with their recomputed results in the
+ * user's order, the list or the swipe view with its selected favourite, and the changes the user
+ * makes to them. Reorders and deletions are shown at once and taken back when they cannot be stored.
+ */
+export class FavoritesCubit extends Cubit<FavoritesState> {
+  readonly update: UpdateStreutabelleData;
+  private readonly favoriteItems: Subscription;
+  private readonly tasks = new SerialTasks();
+
+  constructor(
+    private readonly analyticsUseCase: AnalyticsUseCase,
+    private readonly favoritesUseCase: FavoritesSource,
+    locale: ResultLocale,
+    readonly useCase: StreutabelleErgebnisUseCase,
+  ) {
+    super(Object.freeze({ type: "FavoritesInitial", favorites: Object.freeze([]) }));
+    this.update = new UpdateStreutabelleData(useCase);
+    analyticsUseCase
+      .logFavoritesCount()
+      .catch((error: unknown) => logger.debug(`Favourites count not logged: ${String(error)}`));
+    this.favoriteItems = favoritesUseCase.watchFavorites(locale).subscribe((favorites) => {
+      const ordered = byOrderIndex(favorites);
+      if (this.state.type === "FavoritesInitial") {
+        this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: ordered, index: 0 }));
+      } else {
+        this.emit(copyFavoritesState(this.state, ordered));
+      }
+    });
+  }
+
+  /** From the list to the swipe view at `favoriteIndex`, or from the swipe view back to the list. */
+  switchView({ favoriteIndex: index = 0 }: { readonly favoriteIndex?: number } = {}): void {
+    const state = this.state;
+    if (state.type === "FavoritesInitial" || state.favorites.length === 0) return;
+    if (state.type === "FavoritesListState") {
+      const selected = Math.max(0, Math.min(index, state.favorites.length - 1));
+      this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: state.favorites, index: selected }));
+    } else {
+      this.emit(Object.freeze({ type: "FavoritesListState", favorites: state.favorites }));
+    }
+  }
+
+  selectIndex(index: number): void {
+    const state = this.state;
+    if (state.type !== "FavoritesSwipeState" || state.favorites.length === 0) return;
+    if (index < 0 || index >= state.favorites.length) return;
+    this.emit(Object.freeze({ ...state, index }));
+  }
+
+  /**
+   * Moves a favourite in the list view (`newIndex` counted before the removal, as a list reports a
+   * drop) and stores the new order in one go. Shown at once; false, with the list as it was, when it
+   * could not be stored.
+   */
+  async onReorder(oldIndex: number, newIndex: number): Promise<boolean> {
+    const state = this.state;
+    if (state.type !== "FavoritesListState") return false;
+    const before = state.favorites;
+    const moved = before[oldIndex];
+    if (moved === undefined) return false;
+    const list = [...before];
+    list.splice(oldIndex, 1);
+    const target = Math.max(0, Math.min(oldIndex < newIndex ? newIndex - 1 : newIndex, list.length));
+    list.splice(target, 0, moved);
+    if (target === oldIndex) return true;
+    this.emit(copyFavoritesState(state, list));
+    try {
+      await this.favoritesUseCase.storeOrder(list);
+      return true;
+    } catch (error) {
+      logger.debug(`The order of the favourites could not be stored: ${String(error)}`);
+      this.emit(copyFavoritesState(this.state, before));
+      return false;
+    }
+  }
+
+  /**
+   * Deletes the favourite at `index`, without asking. It goes from the list at once; false, with the
+   * list as it was, when it could not be deleted.
+   */
+  async deleteFavorite(index: number): Promise<boolean> {
+    const state = this.state;
+    const favorite = state.favorites[index];
+    if (favorite === undefined) return false;
+    const before = state.favorites;
+    this.emit(
+      copyFavoritesState(
+        state,
+        before.filter((f) => f.id !== favorite.id),
+      ),
+    );
+    try {
+      await this.favoritesUseCase.deleteFavorite(favorite.id);
+      return true;
+    } catch (error) {
+      logger.debug(`The favourite could not be deleted: ${String(error)}`);
+      this.emit(copyFavoritesState(this.state, before));
+      return false;
+    }
+  }
+
+  /** The selected favourite's result, when the swipe view shows one that fits its profile. */
+  private selectedSuccess(): StreutabelleErgebnisSuccess | null {
+    const state = this.state;
+    if (state.type !== "FavoritesSwipeState") return null;
+    const data = state.favorites[state.index]?.data;
+    return data?.type === "StreutabelleErgebnisSuccess" ? data : null;
+  }
+
+  /** Starts a send of the selected favourite; anything else is a send with nothing to send. */
+  async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
+    const data = this.selectedSuccess();
+    if (data === null) return SendingProfilSettingsProcess.noScheibe();
+    return this.update.sendToEcu(data, locale, this.analyticsUseCase);
+  }
+
+  /**
+   * Queues a recompute of one favourite's shown result; it starts from the favourite as shown when
+   * its turn comes. The change lives in the state only.
+   */
+  private modify(
+    favorite: Favorite,
+    compute: (data: StreutabelleErgebnisSuccess) => Promise<StreutabelleErgebnisModifiableData | null>,
+  ): Promise<void> {
+    return this.tasks.run(async () => {
+      const start = this.state.favorites[favoriteIndex(this.state, favorite.id)];
+      if (start?.data.type !== "StreutabelleErgebnisSuccess" || this.isClosed) return;
+      const modifiable = await compute(start.data);
+      if (modifiable === null) return;
+      this.updateFavorite({ ...start, data: copyWithModifiableData(start.data, modifiable) });
+    });
+  }
+
+  selectScheibe(favorite: Favorite, displayName: string, locale: ResultLocale): Promise<void> {
+    return this.modify(favorite, (data) => this.update.selectScheibeData(data, displayName, locale));
+  }
+
+  toggleKestrim(favorite: Favorite, locale: ResultLocale): Promise<void> {
+    return this.modify(favorite, (data) => this.update.toggleKestrimStatus(data, locale));
+  }
+
+  toggleZarg(favorite: Favorite, locale: ResultLocale): Promise<void> {
+    return this.modify(favorite, (data) => this.update.toggleZargStatus(data, locale));
+  }
+
+  /** A new rate or speed for the favourite's dosing slide; a favourite without a slider stays. */
+  updateDosierregler(
+    favorite: Favorite,
+    changes: { readonly kgHa?: number; readonly speed?: number },
+  ): Promise<void> {
+    return this.modify(favorite, async (data) => {
+      const slider = await this.update.updateDosierreglerData(data, changes);
+      return slider === null ? null : copyModifiableData(data.modifiableData, { slider });
+    });
+  }
+
+  /** The working widths the chosen alternative disc allows. */
+  async selectBreiteScheibe(
+    item: BreiteUndScheibeItem,
+    streuerSchluessel: number,
+    werteAus: number,
+  ): Promise<readonly number[]> {
+    return Object.freeze([
+      ...(await this.useCase.getBreitenForNewScheibe(item, streuerSchluessel, werteAus)),
+    ]);
+  }
+
+  /** Stores a new width and disc for a favourite that no longer fits; the list follows from the store. */
+  async selectScheibeAndAB(arbeitsbreite: number, favorite: Favorite, scheibenName: string): Promise<void> {
+    const row = await this.favoritesUseCase.getFavoritesRowById(favorite.id);
+    if (row === null) return;
+    await this.favoritesUseCase.updateFavorite({
+      ...row,
+      arbeitsbreite,
+      scheibenName,
+      orderIndex: favorite.orderIndex,
+    });
+  }
+
+  /** Replaces the favourite with the same id in the shown list. */
+  private updateFavorite(favorite: Favorite): void {
+    const index = favoriteIndex(this.state, favorite.id);
+    const list = [...this.state.favorites];
+    list[index] = favorite;
+    this.emit(copyFavoritesState(this.state, list));
+  }
+
+  override async close(): Promise<void> {
+    this.favoriteItems.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,154 @@
+import { type PointerEvent, useRef, useState } from "react";
+import { Icon } from "../../../../design_system/icons/Icon";
+import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
+import { useS } from "../../../../l10n";
+import { veryShortDisplayText } from "../../../../streutabelle_db";
+import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
+import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImageExtension";
+import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
+import styles from "../FavoritesPage.module.css";
+
+const deleteCodePoint = 57416;
+/** the share of the card's width that the delete action takes */
+const ACTION_SHARE = 0.15;
+/** a horizontal move of this many pixels makes a touch a swipe, not a tap */
+const SWIPE_SLOP = 8;
+
+export interface MaybeSlideableCardProps {
+  readonly index: number;
+  /** swipe and tap work only when enabled */
+  readonly enabled: boolean;
+  readonly streuer: Streuer;
+  readonly arbeitsbreite: number;
+  readonly streugut: Streugut | null;
+  readonly scheibenName: string;
+  readonly gruppe: string;
+  readonly streuart: string | null;
+  readonly onTap?: () => void;
+  readonly onDelete?: () => void;
+}
+
+/**
+ * A favourite's card in the list: a tap opens it in the swipe view, a swipe towards the start reveals
+ * its delete action, which deletes at once. The action is also reached with the keyboard: focusing
+ * it opens the card.
+ */
+export function MaybeSlideableCard({
+  index,
+  enabled,
+  streuer,
+  arbeitsbreite,
+  streugut,
+  scheibenName,
+  gruppe,
+  streuart,
+  onTap,
+  onDelete,
+}: MaybeSlideableCardProps) {
+  const s = useS();
+  const units = useSettingFromContext();
+  const frame = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const gesture = useRef<{ x: number; y: number; base: number; swiping: boolean; id: number } | null>(null);
+  const swiped = useRef(false);
+
+  const actionWidth = () => (frame.current?.clientWidth ?? 0) * ACTION_SHARE;
+  const open = offset < 0;
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!enabled) return;
+    gesture.current = { x: e.clientX, y: e.clientY, base: offset, swiping: false, id: e.pointerId };
+    swiped.current = false;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const g = gesture.current;
+    if (g === null || g.id !== e.pointerId) return;
+    const dx = e.clientX - g.x;
+    if (!g.swiping) {
+      if (Math.abs(dx) < SWIPE_SLOP || Math.abs(dx) < Math.abs(e.clientY - g.y)) return;
+      g.swiping = true;
+      swiped.current = true;
+      setDragging(true);
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    // towards the start only; a longer swipe stretches but never deletes
+    setOffset(Math.max(-actionWidth() * 1.6, Math.min(0, g.base + dx)));
+  };
+  const onPointerEnd = () => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (g === null || !g.swiping) return;
+    setDragging(false);
+    setOffset((current) => (current < -actionWidth() / 2 ? -actionWidth() : 0));
+  };
+
+  const card = (
+    <ErgebnisCard
+      spreaderName={streuer.kName}
+      workingWidth={units.getMeterOrFeet(arbeitsbreite)}
+      discName={scheibenName}
+      spreaderImage={StreuerImageExtension.getStreuerImage(streuer.schluessel)}
+      productDescription={streugut === null ? null : veryShortDisplayText(streugut)}
+      kindOfSpreading={streuart}
+      groupMark={streugut?.gruppe ?? null}
+      groupName={gruppe}
+      seedsText={s.streutabelleSaemerein}
+      slugPelletsText={s.streutabelleSchneckenkorn}
+    />
+  );
+  return (
+    <div ref={frame} className={styles.cardFrame} data-testid="favorite-card" data-index={index}>
+      {enabled && (
+        <button
+          type="button"
+          className={styles.deleteAction}
+          style={{ width: `${ACTION_SHARE * 100}%` }}
+          aria-label={`${s.actionLoeschen}: ${streugut?.name ?? streuer.kName}`}
+          tabIndex={open ? 0 : -1}
+          onClick={() => {
+            setOffset(0);
+            onDelete?.();
+          }}
+          onBlur={() => setOffset(0)}
+        >
+          <Icon codePoint={deleteCodePoint} size={24} color="#fff" />
+        </button>
+      )}
+      <div
+        className={dragging ? styles.cardSlide : `${styles.cardSlide} ${styles.cardSettling}`}
+        style={{ transform: `translateX(${offset}px)` }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {enabled ? (
+          <button
+            type="button"
+            className={styles.cardButton}
+            aria-label={`${streugut?.name ?? ""} ${streuer.kName}`.trim()}
+            onClick={() => {
+              if (swiped.current) return;
+              if (open) setOffset(0);
+              else onTap?.();
+            }}
+            onKeyDown={(e) => {
+              // Delete, or the arrow towards the start, shows the delete action
+              if (e.key === "Delete" || e.key === "ArrowLeft") {
+                e.preventDefault();
+                setOffset(-actionWidth());
+                frame.current?.querySelector<HTMLButtonElement>(`.${styles.deleteAction}`)?.focus();
+              }
+            }}
+          >
+            {card}
+          </button>
+        ) : (
+          card
+        )}
+      </div>
+    </div>
+  );
+}
