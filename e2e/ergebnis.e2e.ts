@@ -203,6 +203,10 @@ test("the main road: adjust the result, open the calculator and come back, send 
   const heightSheet = page.getByRole("dialog").filter({ hasText: "(76)" });
   await expect(heightSheet.locator("img")).toHaveAttribute("src", /anbauhoehe_schraeg\.svg$/);
   await expect(heightSheet.locator("img")).toHaveJSProperty("complete", true);
+  // the two heights under the icon stay on one line beside the long hint text
+  const heightTitle = heightSheet.getByText("70 / 76", { exact: true });
+  const fontSize = await heightTitle.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect((await heightTitle.boundingBox())?.height).toBeLessThan(fontSize * 1.8);
   await shot(page, info, "mounting-height-sheet");
   await page.keyboard.press("Escape");
   await expect(heightSheet).toBeHidden();

@@ -182,6 +182,21 @@ describe("a plain fertiliser: CAN 27 on a TW 2200 E at 24 m, disc S 6", () => {
     await early.close();
   });
 
+  it("a send asked for right after a chip tap sends the variant tapped, not the one shown before", async () => {
+    const profil = await profile(8, 24, "S 6");
+    const { cubit } = await opened(profil, await fertiliser(profil));
+    const before = sent.length;
+    await cubit.sendDataToEcu("en");
+    const chip = cubit.selectScheibe("S 6H", "en");
+    await cubit.sendDataToEcu("en");
+    await chip;
+    await cubit.sendDataToEcu("en");
+    const [shownS6, tapped, settled] = sent.slice(before);
+    expect(settled).not.toEqual(shownS6);
+    expect(tapped).toEqual(settled);
+    await cubit.close();
+  });
+
   it("a closed holder drops what its computation finds afterwards", async () => {
     const profil = await profile(8, 24, "S 6");
     const cubit = cubitFor(profil, await fertiliser(profil));
@@ -218,6 +233,16 @@ describe("favourites", () => {
     expect(await favouriteRows(profil)).toEqual([]);
     await cubit.close();
     await again.cubit.close();
+  });
+
+  it("a star tapped right after a chip stores the variant tapped", async () => {
+    const profil = await profile(8, 24, "S 6");
+    const { cubit, state } = await opened(profil, await fertiliser(profil));
+    void cubit.selectScheibe("S 4-2", "en");
+    expect(await cubit.setFavorite("en")).toBe("stored");
+    expect(state().isFavorite).toBe(true);
+    expect((await favouriteRows(profil)).map((r) => r.scheibenName)).toEqual(["S 4-2"]);
+    await cubit.close();
   });
 
   it("a write that fails leaves the mark as it was, and a tap during a write is ignored", async () => {

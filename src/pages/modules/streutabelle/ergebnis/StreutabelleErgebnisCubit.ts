@@ -221,11 +221,17 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
    * ignored, so two quick taps cannot store the favourite twice.
    */
   async setFavorite(locale: ResultLocale): Promise<FavoriteOutcome> {
-    const state = this.dataState;
-    if (state === null || this.favoriteWrite) return "ignored";
+    if (this.dataState === null || this.favoriteWrite) return "ignored";
     const { profil, streugut, useCase, nuvName } = this.args;
-    const wasFavorite = state.isFavorite;
     this.favoriteWrite = true;
+    // a chip tapped just before the star: the favourite keeps the variant it is about to show
+    await this.tasks.settled();
+    const state = this.dataState;
+    if (state === null) {
+      this.favoriteWrite = false;
+      return "ignored";
+    }
+    const wasFavorite = state.isFavorite;
     try {
       if (wasFavorite) {
         await useCase.deleteByMatchingValues(this.kindValue, streugut.schluessel, profil.profilId);
@@ -263,8 +269,13 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
     return wasFavorite ? "removed" : "stored";
   }
 
-  /** Starts a send of the shown result; before there is one, a send that has failed at once. */
+  /**
+   * Starts a send of the shown result; before there is one, a send that has failed at once. A change
+   * asked for before the send (a chip tapped just before "send") is awaited first, so the terminal
+   * gets the settings the screen is about to show, not the ones it showed a moment earlier.
+   */
   async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
+    await this.tasks.settled();
     const state = this.dataState;
     if (state === null) return SendingProfilSettingsProcess.noScheibe();
     return this.update.sendToEcu(state.data, locale, this.args.analytics);

@@ -31,9 +31,10 @@ import {
   anbauhoeheOf,
   calculatorValues,
   canOpenCalculator,
-  decimalOrWhole,
+  flowFactorText,
   machineDataTitle,
   positionText,
+  rangeOfValidityText,
   rateStep,
 } from "./ergebnisValues";
 import { ErgebnisIcons, MACHINE_DATA_ICON } from "./machineDataIcons";
@@ -132,7 +133,7 @@ export function StreutabelleErgebnisDetailView({
             highlighted
             icon={ErgebnisIcons.dosing}
             label={s.streutabelleGueltigkeitsbereich}
-            value={`${decimalOrWhole(m.dosierMinMax.oeffVon)} - ${decimalOrWhole(m.dosierMinMax.oeffBis)}`}
+            value={rangeOfValidityText(m.dosierMinMax)}
           />
         )}
         {d.ff !== null && (
@@ -140,7 +141,7 @@ export function StreutabelleErgebnisDetailView({
             highlighted
             icon={ErgebnisIcons.dosing}
             label={s.streutabelleFliessfaktor}
-            value={String(d.ff)}
+            value={flowFactorText(d.ff)}
           />
         )}
         {d.kurve !== null && (

@@ -147,4 +147,9 @@ export class SerialTasks {
     this.tail = next;
     return next;
   }
+
+  /** Settles once every task asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.tail;
+  }
 }

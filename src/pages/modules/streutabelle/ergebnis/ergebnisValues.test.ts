@@ -6,8 +6,10 @@ import {
   anbauhoeheOf,
   calculatorValues,
   canOpenCalculator,
+  flowFactorText,
   machineDataTitle,
   positionText,
+  rangeOfValidityText,
   rateStep,
 } from "./ergebnisValues";
 
@@ -39,6 +41,14 @@ describe("result values", () => {
     [{ oeffnung: null, isInRange: false }, "--"],
   ])("slide %o shows %s", (change, text) => {
     expect(positionText({ ...slider, ...change })).toBe(text);
+  });
+
+  it("shows a split row's opening range and the flow factor as the chart holds them, never rounded", () => {
+    // rounded to one decimal, 18.75 would read 18.8: a position the farmer sets there lies outside
+    expect(rangeOfValidityText({ oeffVon: 12.25, oeffBis: 18.75 })).toBe("12.25 - 18.75");
+    expect(rangeOfValidityText({ oeffVon: 0, oeffBis: 300 })).toBe("0.0 - 300.0");
+    expect(flowFactorText(1.05)).toBe("1.05");
+    expect(flowFactorText(2)).toBe("2.0");
   });
 
   it("an opening out of range or a flow rate of 0 keeps the calculator closed", () => {

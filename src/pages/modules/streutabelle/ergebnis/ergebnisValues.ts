@@ -3,11 +3,14 @@
  * the calculator's values and the mounting height shown in inches. Kept apart from the views so
  * that each rule is written once and tested on its own.
  */
+
 import type { DosierschieberSlider } from "../../../../repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
 import { ImperialUnit } from "../../../../streutabelle_db";
+import type { DosierMinMax } from "../../../../streutabelle_db/models/DosierMinMax";
 import type { MachineDataIconType, NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
 import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
 import type { AbdrehprobenrechnerValues } from "../../../navigation/routes/toolRoutes";
+import { shortestDecimalText } from "../../mehr/settings/SettingFromContext";
 
 /** The rate slider's step: 5 kg/ha when the highest rate lies above 50 kg/ha, else 1. */
 export function rateStep(kgHaMax: number): number {
@@ -23,6 +26,19 @@ export function decimalOrWhole(value: number): string {
 export function positionText(slider: DosierschieberSlider): string {
   if (!slider.isInRange) return "--";
   return slider.oeffnung === null ? "" : decimalOrWhole(slider.oeffnung);
+}
+
+/**
+ * A split row's opening range as the chart holds it: each end exact, never rounded, so that a limit
+ * such as 18.75 is not read as 18.8 (a position set to the shown limit would lie outside).
+ */
+export function rangeOfValidityText(range: Pick<DosierMinMax, "oeffVon" | "oeffBis">): string {
+  return `${shortestDecimalText(range.oeffVon)} - ${shortestDecimalText(range.oeffBis)}`;
+}
+
+/** The chart's flow factor, exact: 1.05 stays 1.05. */
+export function flowFactorText(ff: number): string {
+  return shortestDecimalText(ff);
 }
 
 /** The calculator can start only from an opening in range and a flow rate. */
