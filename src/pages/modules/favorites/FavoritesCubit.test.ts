@@ -186,6 +186,22 @@ describe("adjusting and sending in the swipe view", () => {
     expect(ids(recomputed)).toEqual([id(1)]);
   });
 
+  it("a send asked for right after a chip tap sends the variant tapped, not the one shown before", async () => {
+    await open([row(1, 0)]);
+    const first = cubit.state.favorites[0];
+    if (first === undefined) throw new Error("the favourite is shown");
+    // the stack records each packet, then finds no terminal to send it to
+    const send = () => cubit.sendDataToEcu("en").catch(() => undefined);
+    await send();
+    const chip = cubit.selectScheibe(first, "S 6H", "en");
+    await send();
+    await chip;
+    await send();
+    const [shown, tapped, settled] = kit.stack.sent;
+    expect(settled).not.toEqual(shown);
+    expect(tapped).toEqual(settled);
+  });
+
   it("sends the selected favourite that fits; otherwise a send with nothing to send", async () => {
     await open([row(1, 0), row(2, 1, { arbeitsbreite: 12 })]);
     await cubit.sendDataToEcu("en").catch(() => undefined);

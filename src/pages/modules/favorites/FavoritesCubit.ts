@@ -176,8 +176,13 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     return data?.type === "StreutabelleErgebnisSuccess" ? data : null;
   }
 
-  /** Starts a send of the selected favourite; anything else is a send with nothing to send. */
+  /**
+   * Starts a send of the selected favourite; anything else is a send with nothing to send. A change
+   * asked for just before (a chip or a switch) is awaited first, so the terminal gets what the page is
+   * about to show.
+   */
   async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
+    await this.tasks.settled();
     const data = this.selectedSuccess();
     if (data === null) return SendingProfilSettingsProcess.noScheibe();
     return this.update.sendToEcu(data, locale, this.analyticsUseCase);
