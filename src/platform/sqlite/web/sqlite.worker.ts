@@ -27,7 +27,7 @@ import {
   SqliteError,
 } from "../SqliteDriver";
 import { errorToWire } from "../wire";
-import type { WorkerRequest, WorkerResponse, WorkerResults } from "./protocol";
+import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResponse, WorkerResults } from "./protocol";
 
 /** Pool directory and VFS name; fixed, since changing them orphans the stored databases. */
 const POOL_DIRECTORY = "/myvorlu-sqlite-pool";
@@ -207,19 +207,30 @@ async function open(path: string, readOnly: boolean, create: boolean): Promise<n
   return id;
 }
 
+async function answer(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    return { id: request.id, ok: true, value: await handle(request) };
+  } catch (error) {
+    return { id: request.id, ok: false, error: errorToWire(error) };
+  }
+}
+
+function transferOf(response: WorkerResponse): ArrayBuffer[] {
+  return response.ok && response.value instanceof Uint8Array ? [response.value.buffer as ArrayBuffer] : [];
+}
+
 let chain: Promise<unknown> = Promise.resolve();
 
-self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
+self.onmessage = (event: MessageEvent<WorkerMessage>) => {
+  const message = event.data;
   chain = chain.then(async () => {
-    let response: WorkerResponse;
-    try {
-      response = { id: request.id, ok: true, value: await handle(request) };
-    } catch (error) {
-      response = { id: request.id, ok: false, error: errorToWire(error) };
+    if (!Array.isArray(message)) {
+      const response = await answer(message as WorkerRequest);
+      (self as unknown as Worker).postMessage(response satisfies WorkerReply, transferOf(response));
+      return;
     }
-    const transfer =
-      response.ok && response.value instanceof Uint8Array ? [response.value.buffer as ArrayBuffer] : [];
-    (self as unknown as Worker).postMessage(response, transfer);
+    const responses: WorkerResponse[] = [];
+    for (const request of message as readonly WorkerRequest[]) responses.push(await answer(request));
+    (self as unknown as Worker).postMessage(responses satisfies WorkerReply, responses.flatMap(transferOf));
   });
 };
