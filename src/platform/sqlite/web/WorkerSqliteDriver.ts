@@ -32,6 +32,7 @@ import type {
   WorkerResponse,
   WorkerResults,
 } from "./protocol";
+import { takeDatabaseWorker } from "./startWorker";
 
 export type WorkerFactory = () => Worker;
 
@@ -89,6 +90,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   async delete(path: string): Promise<void> {
     await this.request({ op: "delete", path });
+  }
+
+  /**
+   * Starts the worker, which loads the engine at once, ahead of the first request: the app calls it
+   * first thing, so that the engine loads while the page renders.
+   */
+  start(): void {
+    this.ensureWorker();
   }
 
   /** Ends the worker; open connections end with it. For tests and for leaving a page. */
@@ -195,9 +204,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 }
 
-/** The driver of the app, over a worker made from `sqlite.worker.ts`. */
+/** The driver of the app, over a worker made from `sqlite.worker.ts` (the one started early, if any). */
 export function createWorkerSqliteDriver(): WorkerSqliteDriver {
-  return new WorkerSqliteDriver(
-    () => new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" }),
-  );
+  return new WorkerSqliteDriver(takeDatabaseWorker);
 }

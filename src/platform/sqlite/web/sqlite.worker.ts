@@ -80,6 +80,10 @@ function loadEngine(): Promise<Engine> {
   return engine;
 }
 
+// the engine loads as soon as the worker runs, while the page is still starting; a failure is kept
+// and answers the first request
+loadEngine().catch(() => undefined);
+
 /** A database path as a name inside the pool: always absolute, checked like every stored path. */
 function poolName(path: string): string {
   return `/${safeSegments(path, { allowLeadingSlash: true }).join("/")}`;
