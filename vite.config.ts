@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { licenceListPlugin } from "./tools/vite/licenceListPlugin.ts";
 import { terminalBridgePlugin } from "./tools/vite/terminalBridgePlugin.ts";
 
@@ -19,10 +19,58 @@ function harnessPages(): Record<string, string> {
   return pages;
 }
 
+/**
+ * The page's entry is a small script that starts the database worker and then imports the app; the
+ * built page names the app's script, its imports and its stylesheet up front, so that the browser
+ * fetches them beside the entry rather than after it.
+ */
+function preloadAppPlugin(): Plugin {
+  let base = "/";
+  return {
+    name: "zoln-preload-app",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/zoln_app/app.tsx"));
+        if (app === undefined) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (chunk === undefined || chunk.isEntry || scripts.has(file)) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) add(imported);
+        };
+        add(app.fileName);
+        return [
+          ...[...styles].map((href) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${href}` },
+            injectTo: "head" as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${href}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const licences = licenceListPlugin();
   return {
-    plugins: [react(), terminalBridgePlugin(), ...licences.plugins()],
+    plugins: [react(), terminalBridgePlugin(), preloadAppPlugin(), ...licences.plugins()],
     // the SQLite engine loads its own wasm file next to its module; pre-bundling would break that
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es", plugins: licences.workerPlugins },

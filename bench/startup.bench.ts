@@ -5,8 +5,9 @@
  * start (the stored chart reopened, one stored profile shown in the carousel). Where the time goes
  * comes from the app's start-up marks: the script loaded, the services registered, app.db opened
  * (the SQLite engine loaded in its worker, the file opened, checked and migrated), the gate passed,
- * the chart file opened. Then the size of the production build: the JavaScript the start page
- * loads, and all JavaScript, CSS and WebAssembly, each gzipped. Prints figures only.
+ * the chart file opened. Then the size of the production build: the JavaScript a start loads at once
+ * (the entry and the app it loads), and all JavaScript, CSS and WebAssembly, each gzipped. Prints
+ * figures only.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -102,11 +103,35 @@ function files(dir: string): string[] {
 const gz = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-/** The scripts index.html loads at once: its entry and the modules it preloads. */
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+/**
+ * The scripts a start loads at once: the page's entry with what it imports, and the app that the
+ * entry loads straight away (its dynamic imports) with what that imports. Screens behind routes are
+ * dynamic imports of the app, loaded on their first visit, and not counted.
+ */
 function initialScripts(): string[] {
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1] as string);
-  return [...new Set(refs)].map((ref) => join(outDir, ref));
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const entry = manifest["index.html"];
+  if (entry === undefined) throw new Error("the build's manifest has no index.html entry");
+  const found = new Set<string>();
+  const add = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || found.has(chunk.file)) return;
+    found.add(chunk.file);
+    for (const k of chunk.imports ?? []) add(k);
+  };
+  add("index.html");
+  for (const k of entry.dynamicImports ?? []) add(k);
+  return [...found].filter((f) => f.endsWith(".js")).map((f) => join(outDir, f));
 }
 
 function sizeFigures(): Figure[] {
@@ -130,7 +155,7 @@ export async function runStartupBench(): Promise<Figure[]> {
     root,
     mode: "production",
     logLevel: "warn",
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
   });
   const figures = sizeFigures();
   let executablePath: string;

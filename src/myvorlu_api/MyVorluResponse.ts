@@ -1,4 +1,3 @@
-import { HTTPError, TimeoutError } from "ky";
 import { ConnectTimeoutError, ReceiveTimeoutError } from "../platform/http/timedFetch";
 import {
   type MyVorluDomainError,
@@ -14,12 +13,20 @@ export interface HttpAnswer<T> {
   readonly data: T | undefined;
 }
 
+/**
+ * The HTTP client's own whole-request time-out, known by its name and request (the client's module is
+ * loaded only for an update, so its class is not at hand here).
+ */
+function isClientTimeout(error: unknown): boolean {
+  return error instanceof Error && error.name === "TimeoutError" && "request" in error;
+}
+
 /** Whether a failure is one of the time-outs (connect, send or receive). */
 function isTimeout(error: unknown): boolean {
   if (
     error instanceof ConnectTimeoutError ||
     error instanceof ReceiveTimeoutError ||
-    error instanceof TimeoutError
+    isClientTimeout(error)
   ) {
     return true;
   }
@@ -52,7 +59,7 @@ export class MyVorluResponse<T> {
       }
       return MyVorluResponse.withData(answer.data);
     } catch (error) {
-      if (error instanceof HTTPError) return MyVorluResponse.withError<T>(MyVorluDomainErrorUndefined);
+      // an answer with an error status (the client's HTTPError) is no time-out: it gives "undefined"
       return MyVorluResponse.withError<T>(
         isTimeout(error) ? MyVorluDomainErrorNoConnection : MyVorluDomainErrorUndefined,
       );

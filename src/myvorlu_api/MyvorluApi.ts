@@ -1,7 +1,12 @@
-import type { KyInstance, Options } from "ky";
+import type { Options } from "ky";
 import { BEARER_API_KEY_AUTH, SECURE_OPTION } from "./authInterceptors";
 import type { HttpAnswer } from "./MyVorluResponse";
 import { type DatabaseWrapperApiModel, ModelReadError, readDatabaseWrapperApiModel } from "./models";
+
+/** What the endpoint groups use of the HTTP client: a GET of a path below the service's base address. */
+export interface HttpGetClient {
+  get(path: string, options?: Options): Promise<Response>;
+}
 
 /** The chart format version the app reads. */
 export const CHART_FORMAT_VERSION = "05-50-00";
@@ -49,7 +54,7 @@ async function readBody(response: Response, limit: number): Promise<Uint8Array> 
 /** The endpoint group of the chart data. */
 export class DataupdatesApi {
   constructor(
-    private readonly client: KyInstance,
+    private readonly client: HttpGetClient,
     private readonly maxArchiveBytes: number = MAX_ARCHIVE_BYTES,
   ) {}
 
@@ -83,7 +88,7 @@ export class DataupdatesApi {
 /** The root of the web-service client; a new one may be made for every use. */
 export class MyvorluApi {
   constructor(
-    readonly client: KyInstance,
+    readonly client: HttpGetClient,
     private readonly maxArchiveBytes: number = MAX_ARCHIVE_BYTES,
   ) {}
 

@@ -1,4 +1,3 @@
-import type { KyInstance } from "ky";
 import type { AppDatabase } from "../db/app_database/AppDatabase";
 import type { FavoritesDao } from "../db/tables/favorites/FavoritesDao";
 import type { SettingsDao } from "../db/tables/settings/SettingsDao";
@@ -6,7 +5,7 @@ import type { StreuprofilDao } from "../db/tables/streuprofil/StreuprofilDao";
 import type { StreutabelleVersionDao } from "../db/tables/streutabelle_version/StreutabelleVersionDao";
 import type { ReceivingKgRestApi } from "../ecu/ReceivingKgRestApi";
 import type { SendingProfilSettingsApi } from "../ecu/SendingProfilSettingsApi";
-import type { MyvorluApi } from "../myvorlu_api/MyvorluApi";
+import type { HttpGetClient, MyvorluApi } from "../myvorlu_api/MyvorluApi";
 import { ScreenServices } from "../pages/screenServices";
 import { token } from "../shared/locator";
 
@@ -16,7 +15,7 @@ import { token } from "../shared/locator";
  */
 export const Services = {
   ...ScreenServices,
-  HttpClient: token<KyInstance>("HttpClient"),
+  HttpClient: token<HttpGetClient>("HttpClient"),
   MyvorluApi: token<MyvorluApi>("MyvorluApi"),
   SendingProfilSettingsApi: token<SendingProfilSettingsApi>("SendingProfilSettingsApi"),
   ReceivingKgRestApi: token<ReceivingKgRestApi>("ReceivingKgRestApi"),

@@ -1,4 +1,4 @@
-import { describe } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CapacitorOrientation } from "./CapacitorOrientation";
 import { FakeOrientation, type OrientationLock } from "./testing/FakeOrientation";
 import { orientationContract } from "./testing/orientationContract";
@@ -11,17 +11,31 @@ describe("WebOrientation over screen.orientation", () => {
     const check = () => {
       if (refusing) throw new DOMException("not in full screen", "NotSupportedError");
     };
-    const orientation = new WebOrientation(() => ({
-      lock: async (kind) => {
-        check();
-        lock = kind;
-      },
-      unlock: () => {
-        check();
-        lock = "any";
-      },
-    }));
+    const orientation = new WebOrientation(
+      () => ({
+        lock: async (kind) => {
+          check();
+          lock = kind;
+        },
+        unlock: () => {
+          check();
+          lock = "any";
+        },
+      }),
+      () => true,
+    );
     return { orientation, lock: () => lock, refuse: () => (refusing = true) };
+  });
+
+  it("does not ask for a lock outside full screen and an installed app, where browsers refuse it", async () => {
+    const lock = vi.fn(async () => undefined);
+    const orientation = new WebOrientation(
+      () => ({ lock }),
+      () => false,
+    );
+    await orientation.lockPortrait();
+    await orientation.lockLandscape();
+    expect(lock).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,12 @@
 /**
- * The caller's side of a connection, shared by every adapter: calls are queued and run one at a
- * time in the order they were made; `exclusive` holds the queue for a whole action (how an ORM's
- * BEGIN … COMMIT stays whole). The adapter supplies the engine side as a `ConnectionBackend`.
+ * The caller's side of a connection, shared by every adapter: calls run in the order they were
+ * made; `exclusive` holds the queue for a whole action (how an ORM's BEGIN … COMMIT stays whole).
+ * The adapter supplies the engine side as a `ConnectionBackend`.
+ *
+ * Outside an exclusive section a call goes to the backend at once, without waiting for the answers
+ * of the calls before it: the backend runs calls in the order it is handed them, so the order holds,
+ * and calls made together (independent reads issued side by side) travel together instead of one
+ * round trip after the other.
  */
 import {
   type RunResult,
@@ -22,6 +27,10 @@ import {
   type WireStatement,
 } from "./wire";
 
+/**
+ * The engine side of one connection. It must run the calls in the order they are made, each as a
+ * whole, even when a call is made before the one before it has answered.
+ */
 export interface ConnectionBackend {
   query(sql: string, params: readonly WireParam[]): Promise<RawResult>;
   run(sql: string, params: readonly WireParam[]): Promise<RunResult>;
@@ -30,8 +39,14 @@ export interface ConnectionBackend {
 }
 
 export class QueuedConnection implements SqliteConnection {
+  /** settles once every call made so far has settled */
   private tail: Promise<unknown> = Promise.resolve();
   private closing: Promise<void> | null = null;
+  /**
+   * Queued work not yet handed to the backend: exclusive sections until they settle, calls queued
+   * behind one until they start. While there is any, a new call queues too, so the order holds.
+   */
+  private held = 0;
 
   constructor(
     readonly path: string,
@@ -44,26 +59,28 @@ export class QueuedConnection implements SqliteConnection {
   }
 
   select(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
-    return this.enqueue(() => this.direct.select(sql, params));
+    return this.dispatch(() => this.direct.select(sql, params));
   }
 
   selectArrays(sql: string, params?: readonly SqlParam[]): Promise<unknown[][]> {
-    return this.enqueue(() => this.direct.selectArrays(sql, params));
+    return this.dispatch(() => this.direct.selectArrays(sql, params));
   }
 
   run(sql: string, params?: readonly SqlParam[]): Promise<RunResult> {
-    return this.enqueue(() => this.direct.run(sql, params));
+    return this.dispatch(() => this.direct.run(sql, params));
   }
 
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return this.enqueue(() => {
+    return this.dispatch(() => {
       if (!Array.isArray(statements)) throw new SqliteError("a batch takes an array of statements", 21);
       return this.backend.batch(encodeStatements(statements));
     });
   }
 
   exclusive<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
+    if (this.closing !== null) return this.refused();
+    this.held++;
+    const section = this.enqueue(async () => {
       let open = true;
       const guard = <R>(call: () => Promise<R>): Promise<R> =>
         open
@@ -82,6 +99,11 @@ export class QueuedConnection implements SqliteConnection {
         open = false;
       }
     });
+    const done = () => {
+      this.held--;
+    };
+    section.then(done, done);
+    return section;
   }
 
   /**
@@ -109,10 +131,33 @@ export class QueuedConnection implements SqliteConnection {
     run: (sql, params) => this.backend.run(sql, encodeParams(params)),
   };
 
-  private enqueue<T>(task: () => Promise<T> | T): Promise<T> {
-    if (this.closing !== null) {
-      return Promise.reject(new SqliteError(`the connection to ${this.path} is closed`, 21));
+  private refused<T>(): Promise<T> {
+    return Promise.reject(new SqliteError(`the connection to ${this.path} is closed`, 21));
+  }
+
+  /** A plain call: handed to the backend at once, unless an exclusive section comes first. */
+  private dispatch<T>(task: () => Promise<T>): Promise<T> {
+    if (this.closing !== null) return this.refused();
+    if (this.held > 0) {
+      this.held++;
+      return this.enqueue(() => {
+        this.held--;
+        return task();
+      });
     }
+    let result: Promise<T>;
+    try {
+      result = task();
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    this.tail = Promise.allSettled([this.tail, result]);
+    return result;
+  }
+
+  /** Runs `task` once every call made before has settled. */
+  private enqueue<T>(task: () => Promise<T> | T): Promise<T> {
+    if (this.closing !== null) return this.refused();
     const result = this.tail.then(task);
     this.tail = result.catch(() => undefined);
     return result;

@@ -22,6 +22,8 @@ import type { AppPlatform } from "./AppPlatform";
 /** The adapters of the browser and the Android WebView (each port picks its own by the platform). */
 export function createBrowserPlatform(): AppPlatform {
   const driver = createWorkerSqliteDriver();
+  // the SQLite engine loads in its worker while the page starts, not when app.db is first asked for
+  driver.start();
   const files = new OpfsFileStore("files");
   return {
     driver,

@@ -407,6 +407,48 @@ export const sqliteContractCases: readonly SqliteContractCase[] = [
     },
   },
   {
+    name: "calls made together, without waiting, run in the order made, each with its own answer",
+    async run({ driver, scratch }) {
+      const c = await driver.open(scratch("together.db"), { readOnly: false });
+      await c.run("CREATE TABLE t(v)");
+      const [inserted, counted, failed, second, all] = await Promise.allSettled([
+        c.run("INSERT INTO t VALUES ('a')"),
+        c.select("SELECT count(*) AS n FROM t"),
+        c.select("SELECT * FROM missing"),
+        c.run("INSERT INTO t VALUES ('b')"),
+        c.selectArrays("SELECT v FROM t ORDER BY rowid"),
+      ]);
+      equal(inserted.status === "fulfilled" && inserted.value.changes, 1, "first insert");
+      equal(
+        counted.status === "fulfilled" && counted.value,
+        [{ n: 1 }],
+        "the count saw the first insert only",
+      );
+      check(
+        failed.status === "rejected" && failed.reason instanceof SqliteError,
+        "the failing call rejects on its own",
+      );
+      equal(second.status === "fulfilled" && second.value.changes, 1, "the insert after the failure");
+      equal(all.status === "fulfilled" && all.value, [["a"], ["b"]], "both inserts, in order");
+
+      // a call queued behind an exclusive section keeps its place before calls made once it ends
+      let later: Promise<unknown> = Promise.resolve();
+      const section = c.exclusive(async (x) => {
+        await x.run("INSERT INTO t VALUES ('c')");
+        await delay(20);
+      });
+      const queued = c.select("SELECT count(*) AS n FROM t");
+      void section.then(() => {
+        later = c.run("INSERT INTO t VALUES ('d')");
+      });
+      await section;
+      equal(await queued, [{ n: 3 }], "the queued call ran before the later insert");
+      await later;
+      equal(await c.select("SELECT count(*) AS n FROM t"), [{ n: 4 }], "the later insert ran");
+      await c.close();
+    },
+  },
+  {
     name: "close keeps the data, is idempotent, and later calls are refused",
     async run({ driver, scratch }) {
       const path = scratch("reopen.db");

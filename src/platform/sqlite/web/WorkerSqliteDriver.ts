@@ -8,6 +8,9 @@
  * (rollback journal in the pool too). `importDatabase` checks the bytes in the worker before they
  * replace a file. One tab at a time holds the pool; in a second tab every call rejects with
  * `DatabaseLockedByOtherTabError`, and the next call tries again with a fresh worker.
+ *
+ * Requests made together (independent reads started side by side) leave in one message and come
+ * back in one, so that they cost one round trip to the worker rather than one each.
  */
 import { logger } from "../../../shared/logger";
 import { type ConnectionBackend, QueuedConnection } from "../QueuedConnection";
@@ -20,7 +23,16 @@ import {
   SqliteError,
 } from "../SqliteDriver";
 import { errorFromWire, type RawResult, type WireParam, type WireStatement } from "../wire";
-import type { RequestBody, WorkerOp, WorkerRequest, WorkerResponse, WorkerResults } from "./protocol";
+import type {
+  RequestBody,
+  WorkerMessage,
+  WorkerOp,
+  WorkerReply,
+  WorkerRequest,
+  WorkerResponse,
+  WorkerResults,
+} from "./protocol";
+import { takeDatabaseWorker } from "./startWorker";
 
 export type WorkerFactory = () => Worker;
 
@@ -29,10 +41,18 @@ interface Pending {
   reject(error: unknown): void;
 }
 
+/**
+ * How many turns of the microtask queue a request waits for others to join it: the calls of one
+ * batch of independent reads reach the driver a few promise steps apart.
+ */
+const GATHER_TURNS = 16;
+
 export class WorkerSqliteDriver implements SqliteDriver {
   private worker: Worker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** requests gathered for the next message to `worker`, in the order they were made */
+  private outbox: { readonly worker: Worker; readonly requests: WorkerRequest[] } | null = null;
 
   constructor(private readonly createWorker: WorkerFactory) {}
 
@@ -72,6 +92,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
     await this.request({ op: "delete", path });
   }
 
+  /**
+   * Starts the worker, which loads the engine at once, ahead of the first request: the app calls it
+   * first thing, so that the engine loads while the page renders.
+   */
+  start(): void {
+    this.ensureWorker();
+  }
+
   /** Ends the worker; open connections end with it. For tests and for leaving a page. */
   terminate(): void {
     this.dropWorker(new SqliteError("the database worker was stopped"));
@@ -82,23 +110,60 @@ export class WorkerSqliteDriver implements SqliteDriver {
     const worker = this.ensureWorker();
     return new Promise<WorkerResults[K]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      try {
-        worker.postMessage({ ...body, id } as unknown as WorkerRequest);
-      } catch (error) {
-        this.pending.delete(id);
-        reject(
-          new SqliteError(`cannot send to the database worker: ${String(error)}`, undefined, {
-            cause: error,
-          }),
-        );
+      let box = this.outbox;
+      if (box === null || box.worker !== worker) {
+        box = { worker, requests: [] };
+        this.outbox = box;
+        void this.sendAfter(GATHER_TURNS, box);
       }
+      box.requests.push({ ...body, id } as unknown as WorkerRequest);
     });
+  }
+
+  /** Sends what `box` gathered after `turns` turns of the microtask queue. */
+  private async sendAfter(
+    turns: number,
+    box: { readonly worker: Worker; readonly requests: WorkerRequest[] },
+  ): Promise<void> {
+    for (let i = 0; i < turns; i++) await undefined;
+    if (this.outbox === box) this.outbox = null;
+    const { worker, requests } = box;
+    // the worker was dropped meanwhile: its requests have been rejected already
+    if (worker !== this.worker) return;
+    if (requests.length > 1 && this.post(worker, requests)) return;
+    // one alone, or each on its own when the gathered message could not be sent: only the request
+    // that cannot travel fails
+    for (const request of requests) this.post(worker, request);
+  }
+
+  /** Posts `message`; when it cannot be sent, its requests fail with the reason and false is returned. */
+  private post(worker: Worker, message: WorkerMessage): boolean {
+    try {
+      worker.postMessage(message);
+      return true;
+    } catch (error) {
+      if (Array.isArray(message)) return false;
+      const request = message as WorkerRequest;
+      const waiting = this.pending.get(request.id);
+      this.pending.delete(request.id);
+      waiting?.reject(
+        new SqliteError(`cannot send to the database worker: ${String(error)}`, undefined, {
+          cause: error,
+        }),
+      );
+      return false;
+    }
   }
 
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = this.createWorker();
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.answer(event.data);
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      if (Array.isArray(reply))
+        for (const response of reply as readonly WorkerResponse[]) this.answer(response);
+      else this.answer(reply as WorkerResponse);
+    };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
       this.dropWorker(
@@ -131,6 +196,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private dropWorker(reason: Error): void {
     const worker = this.worker;
     this.worker = null;
+    this.outbox = null;
     worker?.terminate();
     const waiting = [...this.pending.values()];
     this.pending.clear();
@@ -138,9 +204,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 }
 
-/** The driver of the app, over a worker made from `sqlite.worker.ts`. */
+/** The driver of the app, over a worker made from `sqlite.worker.ts` (the one started early, if any). */
 export function createWorkerSqliteDriver(): WorkerSqliteDriver {
-  return new WorkerSqliteDriver(
-    () => new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" }),
-  );
+  return new WorkerSqliteDriver(takeDatabaseWorker);
 }

@@ -38,6 +38,12 @@ export type WorkerRequest =
 
 export type WorkerOp = WorkerRequest["op"];
 
+/**
+ * What travels to the worker: one request, or several made together, which the worker handles one
+ * after the other in their order and answers in one message, their answers in the same order.
+ */
+export type WorkerMessage = WorkerRequest | readonly WorkerRequest[];
+
 /** What each request answers with. */
 export interface WorkerResults {
   open: number;
@@ -54,6 +60,9 @@ export interface WorkerResults {
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly value: WorkerResults[WorkerOp] }
   | { readonly id: number; readonly ok: false; readonly error: WireError };
+
+/** What travels back: the answer of one request, or the answers of several sent together. */
+export type WorkerReply = WorkerResponse | readonly WorkerResponse[];
 
 /** Requests without their id, as the caller builds them. */
 export type RequestBody<K extends WorkerOp> = Omit<Extract<WorkerRequest, { op: K }>, "id"> & {

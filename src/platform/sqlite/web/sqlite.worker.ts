@@ -27,7 +27,7 @@ import {
   SqliteError,
 } from "../SqliteDriver";
 import { errorToWire } from "../wire";
-import type { WorkerRequest, WorkerResponse, WorkerResults } from "./protocol";
+import type { WorkerMessage, WorkerReply, WorkerRequest, WorkerResponse, WorkerResults } from "./protocol";
 
 /** Pool directory and VFS name; fixed, since changing them orphans the stored databases. */
 const POOL_DIRECTORY = "/myvorlu-sqlite-pool";
@@ -79,6 +79,10 @@ function loadEngine(): Promise<Engine> {
   }
   return engine;
 }
+
+// the engine loads as soon as the worker runs, while the page is still starting; a failure is kept
+// and answers the first request
+loadEngine().catch(() => undefined);
 
 /** A database path as a name inside the pool: always absolute, checked like every stored path. */
 function poolName(path: string): string {
@@ -207,19 +211,30 @@ async function open(path: string, readOnly: boolean, create: boolean): Promise<n
   return id;
 }
 
+async function answer(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    return { id: request.id, ok: true, value: await handle(request) };
+  } catch (error) {
+    return { id: request.id, ok: false, error: errorToWire(error) };
+  }
+}
+
+function transferOf(response: WorkerResponse): ArrayBuffer[] {
+  return response.ok && response.value instanceof Uint8Array ? [response.value.buffer as ArrayBuffer] : [];
+}
+
 let chain: Promise<unknown> = Promise.resolve();
 
-self.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
+self.onmessage = (event: MessageEvent<WorkerMessage>) => {
+  const message = event.data;
   chain = chain.then(async () => {
-    let response: WorkerResponse;
-    try {
-      response = { id: request.id, ok: true, value: await handle(request) };
-    } catch (error) {
-      response = { id: request.id, ok: false, error: errorToWire(error) };
+    if (!Array.isArray(message)) {
+      const response = await answer(message as WorkerRequest);
+      (self as unknown as Worker).postMessage(response satisfies WorkerReply, transferOf(response));
+      return;
     }
-    const transfer =
-      response.ok && response.value instanceof Uint8Array ? [response.value.buffer as ArrayBuffer] : [];
-    (self as unknown as Worker).postMessage(response, transfer);
+    const responses: WorkerResponse[] = [];
+    for (const request of message as readonly WorkerRequest[]) responses.push(await answer(request));
+    (self as unknown as Worker).postMessage(responses satisfies WorkerReply, responses.flatMap(transferOf));
   });
 };

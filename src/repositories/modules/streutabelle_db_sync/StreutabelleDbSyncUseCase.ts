@@ -9,7 +9,6 @@ import type { Connectivity } from "../../../platform/connectivity/Connectivity";
 import type { ChartFileStore } from "../../../platform/paths/ChartFileStore";
 import { NotADatabaseError, type SqliteDriver } from "../../../platform/sqlite/SqliteDriver";
 import { logger } from "../../../shared/logger";
-import { extractChartFromArchive, MAX_CHART_BYTES } from "./chartArchive";
 import { checkChartBytes, checkChartDatabase } from "./checkChartDatabase";
 import type { DownloadStreutabelleDbRepository } from "./DownloadStreutabelleDbRepository";
 import { isAppropriateForDownload } from "./isAppropriateForDownload";
@@ -175,9 +174,21 @@ export class StreutabelleDbSyncUseCase {
     if (archive === undefined) return false;
     await this.zipFileService.store(archive, onError, info.dbZipPath);
 
+    // the archive reader (and its inflater) is loaded only for an update, not with the app
+    let archiveReader: typeof import("./chartArchive");
+    try {
+      archiveReader = await import("./chartArchive");
+    } catch (error) {
+      logger.debug(`The archive reader could not be loaded: ${String(error)}`);
+      onError(MyVorluDomainErrorUndefined);
+      return false;
+    }
     let chart: Uint8Array;
     try {
-      chart = extractChartFromArchive(archive, this.platform.maxChartBytes ?? MAX_CHART_BYTES);
+      chart = archiveReader.extractChartFromArchive(
+        archive,
+        this.platform.maxChartBytes ?? archiveReader.MAX_CHART_BYTES,
+      );
       checkChartBytes(chart, info.dbFilePath);
     } catch (error) {
       logger.debug(`Streutabelle archive refused: ${String(error)}`);

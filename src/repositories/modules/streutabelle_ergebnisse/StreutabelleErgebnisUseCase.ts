@@ -141,12 +141,15 @@ export class StreutabelleErgebnisUseCase {
       );
       return null;
     }
-    const machineData = await this.machineDataRepository.selectAllMachineDataBy(
-      breite,
-      streuer,
-      streutabelle.werteAus,
-    );
-    const gruppe = await this.gruppeOf(streugut, streugutSchluessel, locale);
+    // independent reads go together, so that they cost one trip to the database rather than one each:
+    // the flags and the hint of step two need only the spreader and the chart row, so they are asked
+    // for beside the disc rows (and dropped when the width has none)
+    const flags = this.flagsOf(streuer, streutabelle, breite, locale);
+    flags.catch(() => undefined);
+    const [machineData, gruppe] = await Promise.all([
+      this.machineDataRepository.selectAllMachineDataBy(breite, streuer, streutabelle.werteAus),
+      this.gruppeOf(streugut, streugutSchluessel, locale),
+    ]);
     if (machineData.length === 0) {
       logger.debug(
         `No disc rows at ${breite} m for spreader ${streuer.schluessel}; offering the alternatives`,
@@ -170,7 +173,7 @@ export class StreutabelleErgebnisUseCase {
     // step two works on the rows read here: reading them again could mix two chart files when the
     // file is replaced between the reads
     return this.step2(
-      { streuer, streutabelle, machineData, gruppe, breite, scheibe },
+      { streuer, streutabelle, machineData, gruppe, breite, scheibe, flags: await flags },
       locale,
       normalOrSpaet,
       streugut,
@@ -185,6 +188,20 @@ export class StreutabelleErgebnisUseCase {
     return this.duengergruppeRepository.selectDuengergruppeName(streugutSchluessel, locale);
   }
 
+  /** The position and symbol flags of the spreader and the hint text of the chart row at the width. */
+  private flagsOf(
+    streuer: Streuer,
+    streutabelle: Streutabelle,
+    breite: number,
+    locale: ErgebnisLocale,
+  ): Promise<readonly [StellungAnzeigen, SymbolAnzeigen, string]> {
+    return Promise.all([
+      this.stellungAnzeigenRepository.selectStellungAnzeigen(streuer.schluessel),
+      this.symbolAnzeigenRepository.selectSymbolAnzeigen(streuer.schluessel),
+      this.textRepository.selectHinweisText(breite, locale, streutabelle.werteAus),
+    ]);
+  }
+
   private async step2(
     read: {
       readonly streuer: Streuer;
@@ -193,6 +210,7 @@ export class StreutabelleErgebnisUseCase {
       readonly gruppe: string;
       readonly breite: number;
       readonly scheibe: string;
+      readonly flags: readonly [StellungAnzeigen, SymbolAnzeigen, string];
     },
     locale: ErgebnisLocale,
     normalOrSpaet: NormalOrSpaet,
@@ -201,9 +219,7 @@ export class StreutabelleErgebnisUseCase {
     profil: StreuprofilRow,
   ): Promise<StreutabelleErgebnisSuccess> {
     const { streuer, streutabelle, machineData, gruppe, breite, scheibe } = read;
-    const stellungAnzeigen = await this.stellungAnzeigenRepository.selectStellungAnzeigen(streuer.schluessel);
-    const symbolAnzeigen = await this.symbolAnzeigenRepository.selectSymbolAnzeigen(streuer.schluessel);
-    const hinweis = await this.textRepository.selectHinweisText(breite, locale, streutabelle.werteAus);
+    const [stellungAnzeigen, symbolAnzeigen, hinweis] = read.flags;
     const streuerMetaData = this.streuerMetaDataRepository.getStreuerMetaData(streuer.schluessel);
 
     const zargOption: ZargAndKestrimOptions = streuerMetaData.hasZARG
@@ -266,39 +282,56 @@ export class StreutabelleErgebnisUseCase {
   ): Promise<StreutabelleErgebnisModifiableData> {
     const first = dbData.machineData[0];
     if (first === undefined) throw new Error("A chart result needs at least one disc row");
-    const hinweis = await this.hinweisLookupFor(locale);
     const y = dbData.symbolAnzeigen;
     const s = dbData.stellungAnzeigen;
-    const settings: ScheibenSettings[] = [];
     let selected: MachineData | null = null;
     for (const row of dbData.machineData) {
-      const normalstreuen = await buildNormalstreuen(row, dbData.profil, y, s, hinweis);
-      const grenzstreuen = await buildGrenzstreuen(row, y, s, zargOption, kestrimOption, hinweis);
-      const randstreuen = await buildRandstreuen(row, y, s, zargOption, kestrimOption, hinweis);
-      const displayName = scheibeDisplayName(row);
-      settings.push(
-        Object.freeze({ scheibe: row.scheibe, displayName, normalstreuen, grenzstreuen, randstreuen }),
-      );
-      if (displayName === displayNameToSelect) selected = row;
+      if (scheibeDisplayName(row) === displayNameToSelect) selected = row;
     }
     const selectedMachineData = selected ?? first;
-    const dosierschieberSlider = await this.getInitialDosierschieberData(
-      dbData.streutabelle,
-      dbData.arbeitsbreite,
-      dbData.profil,
-      dbData.streuer,
-      selectedMachineData,
-      dbData.streugut,
-      dbData.streugutSchluessel,
-      dbData.normalOrSpaet,
-      slider,
-    );
-    const dosierMinMax: DosierMinMax | null =
-      selectedMachineData.splitting >= 1 ? getMinMaxDosierschieber(selectedMachineData) : null;
-    const canSendToEcu =
+    // the display lists, the dosing slide and the disc key need none of each other's reads: they are
+    // asked for together, so that their queries travel together
+    const settingsOfRows = async (): Promise<ScheibenSettings[]> => {
+      const hinweis = await this.hinweisLookupFor(locale);
+      return Promise.all(
+        dbData.machineData.map(async (row) => {
+          const [normalstreuen, grenzstreuen, randstreuen] = await Promise.all([
+            buildNormalstreuen(row, dbData.profil, y, s, hinweis),
+            buildGrenzstreuen(row, y, s, zargOption, kestrimOption, hinweis),
+            buildRandstreuen(row, y, s, zargOption, kestrimOption, hinweis),
+          ]);
+          const displayName = scheibeDisplayName(row);
+          return Object.freeze({
+            scheibe: row.scheibe,
+            displayName,
+            normalstreuen,
+            grenzstreuen,
+            randstreuen,
+          });
+        }),
+      );
+    };
+    const [settings, dosierschieberSlider, canSendToEcu] = await Promise.all([
+      settingsOfRows(),
+      this.getInitialDosierschieberData(
+        dbData.streutabelle,
+        dbData.arbeitsbreite,
+        dbData.profil,
+        dbData.streuer,
+        selectedMachineData,
+        dbData.streugut,
+        dbData.streugutSchluessel,
+        dbData.normalOrSpaet,
+        slider,
+      ),
       y.eSteuerung === 0
         ? false
-        : (await this.scheibeRepository.selectScheibenSchluesselByName(selectedMachineData.scheibe)) !== null;
+        : this.scheibeRepository
+            .selectScheibenSchluesselByName(selectedMachineData.scheibe)
+            .then((key) => key !== null),
+    ]);
+    const dosierMinMax: DosierMinMax | null =
+      selectedMachineData.splitting >= 1 ? getMinMaxDosierschieber(selectedMachineData) : null;
     return Object.freeze({
       dosierschieberSlider,
       dosierMinMax,

@@ -32,12 +32,11 @@ async function toDisplay(
   lines: readonly LineSpec[],
   hinweis: HinweisLookup,
 ): Promise<readonly MachineDataDisplay[]> {
-  const out: MachineDataDisplay[] = [];
-  // one after the other: every hint is its own chart query
-  for (const line of lines) {
-    out.push(Object.freeze({ value: line.value, icon: line.icon, hinweis: await hinweis(line.hint) }));
-  }
-  return Object.freeze(out);
+  // the hints are asked for together, so that their chart queries travel together
+  const hints = await Promise.all(lines.map((line) => hinweis(line.hint)));
+  return Object.freeze(
+    lines.map((line, i) => Object.freeze({ value: line.value, icon: line.icon, hinweis: hints[i] ?? null })),
+  );
 }
 
 export function normalstreuenLines(
