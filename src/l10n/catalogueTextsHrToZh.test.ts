@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { englishTexts, type MessageKey, messageKeys } from "./englishTexts";
-import type { MessageLookup } from "./intl/messageLookup";
+import { englishTexts, type MessageKey } from "./englishTexts";
 import { resetMessageLookupForTests } from "./intl/messageLookup";
 import { loadS } from "./locales";
 import { _findExact, loadCatalogueFor } from "./messages_all";
@@ -13,6 +12,17 @@ import { messages as pl } from "./messages_pl";
 import { messages as ru } from "./messages_ru";
 import { messages as sv } from "./messages_sv";
 import { messages as zh } from "./messages_zh";
+import {
+  afterSalesKeys,
+  expectAfterSalesInEnglish,
+  expectBuiltOnceFor,
+  expectEnglishIn,
+  expectExactKeys,
+  expectNoEmptyEntry,
+  expectQuoted,
+  quotedRows,
+  textOf as text,
+} from "./testing/catalogueChecks";
 
 const catalogues = { hr, hu, it: it_, nb, nl, pl, ru, sv, zh } as const;
 type Code = keyof typeof catalogues;
@@ -645,18 +655,6 @@ const equalToEnglish: Readonly<Record<Code, readonly MessageKey[]>> = {
   ],
 };
 
-const readKeys = messageKeys.filter((key) => key !== "launcherTel");
-const afterSalesKeysHungarianLacks = [
-  "afterSalesFragTovrik",
-  "afterSalesMediathek",
-  "afterSalesMediathekKurzErklaert",
-  "afterSalesMediathekTutorials",
-];
-
-function text(catalogue: MessageLookup, key: string): string | undefined {
-  return Object.hasOwn(catalogue.messages, key) ? catalogue.messages[key]?.() : undefined;
-}
-
 /** A text's leading and trailing white space and its number of line breaks. */
 function layout(value: string): [string, string, number] {
   return [/^\s*/u.exec(value)?.[0] ?? "", /\s*$/u.exec(value)?.[0] ?? "", value.split("\n").length - 1];
@@ -666,35 +664,25 @@ describe.each(codes)("the %s catalogue", (code) => {
   const catalogue = catalogues[code]();
 
   it("answers its own locale code and is built once", () => {
-    expect(catalogue.localeName).toBe(code);
-    expect(catalogues[code]()).toBe(catalogue);
+    expectBuiltOnceFor(catalogues[code], code);
   });
 
-  it.each(Object.entries(quotedTexts[code]))("holds %s exactly", (key, expected) => {
-    expect([...(text(catalogue, key) ?? "")]).toEqual([...expected]);
+  it.each(quotedRows(quotedTexts[code]))("holds %s exactly", (key, expected) => {
+    expectQuoted(catalogue, key, expected);
   });
 
   it("holds the English text exactly in its English entries, and nowhere else", () => {
-    const english = new Set<string>(equalToEnglish[code]);
-    for (const key of readKeys) {
-      const value = text(catalogue, key);
-      if (value === undefined) continue;
-      if (english.has(key)) expect(value, key).toBe(englishTexts[key]);
-      else expect(value, key).not.toBe(englishTexts[key]);
-    }
+    expectEnglishIn(catalogue, equalToEnglish[code], { onlyThere: true });
   });
 
   it("holds every key a screen reads (Hungarian: all but four after-sales keys), in ascending order", () => {
-    const keys = Object.keys(catalogue.messages);
-    const expected = readKeys.filter((key) => code !== "hu" || !afterSalesKeysHungarianLacks.includes(key));
-    expect([...keys].sort()).toEqual([...expected].sort());
-    expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expectExactKeys(catalogue, code === "hu" ? afterSalesKeys : []);
   });
 
   it("has no empty entry, and keeps the English line breaks and edge blanks wherever no quoted text differs", () => {
+    expectNoEmptyEntry(catalogue);
     for (const [key, message] of Object.entries(catalogue.messages)) {
       const value = message();
-      expect(value.trim(), key).not.toBe("");
       expect(value, key).not.toContain("\u2028");
       if (key in quotedTexts[code]) continue;
       expect(layout(value), key).toEqual(layout(englishTexts[key as MessageKey]));
@@ -762,10 +750,7 @@ describe("the catalogues through the locale registry", () => {
   it("shows the English text for the keys Hungarian lacks, and Hungarian for the others", async () => {
     await loadCatalogueFor("hu");
     const s = loadS({ languageCode: "hu" });
-    expect(s.afterSalesFragTovrik).toBe("Ask Tovrik (BETA)");
-    expect(s.afterSalesMediathek).toBe("Media library");
-    expect(s.afterSalesMediathekKurzErklaert).toBe("VORLU briefly explained");
-    expect(s.afterSalesMediathekTutorials).toBe("VORLU tutorials");
+    expectAfterSalesInEnglish(s);
     expect(s.afterSalesFAQ).toBe("Súgó és ügyfélszolgálat");
     expect(s.streutabelleSpaet).toBe(s.actionPostpone);
   });

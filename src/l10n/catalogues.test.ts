@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { englishTexts, type MessageKey, messageKeys } from "./englishTexts";
+import { englishTexts, type MessageKey } from "./englishTexts";
 import type { MessageLookup } from "./intl/messageLookup";
 import { resetMessageLookupForTests } from "./intl/messageLookup";
 import { loadS } from "./locales";
@@ -12,24 +12,31 @@ import { messages as en } from "./messages_en";
 import { messages as es } from "./messages_es";
 import { messages as fi } from "./messages_fi";
 import { messages as fr } from "./messages_fr";
+import {
+  afterSalesKeys,
+  ascending,
+  expectAfterSalesInEnglish,
+  expectBuiltOnceFor,
+  expectEnglishIn,
+  expectExactKeys,
+  expectLookupFrom,
+  expectNoEmptyEntry,
+  expectQuoted,
+  lineCount,
+  quotedRows,
+  readKeys,
+  textOf,
+} from "./testing/catalogueChecks";
 
 type Code = "de" | "cs" | "da" | "el" | "es" | "fi" | "fr";
 
 const catalogues: Record<Code | "en", () => MessageLookup> = { en, de, cs, da, el, es, fi, fr };
 const codes = ["de", "cs", "da", "el", "es", "fi", "fr"] as const satisfies readonly Code[];
 
-// the after-sales entries that the Danish catalogue does without
-const lackingInDanish: readonly MessageKey[] = [
-  "afterSalesFragTovrik",
-  "afterSalesMediathek",
-  "afterSalesMediathekKurzErklaert",
-  "afterSalesMediathekTutorials",
-];
+// the Danish catalogue does without the after-sales entries
+const lackingIn = (code: Code): readonly MessageKey[] => (code === "da" ? afterSalesKeys : []);
 
-const readKeys = messageKeys.filter((key) => key !== "launcherTel");
-const ascending = (keys: readonly string[]) => [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-
-const text = (code: Code | "en", key: MessageKey): string | undefined => catalogues[code]().messages[key]?.();
+const text = (code: Code | "en", key: MessageKey): string | undefined => textOf(catalogues[code](), key);
 
 // Texts fixed character for character: brand words, the terminal's WLAN password with its quotation
 // marks, the entries whose layout departs from English, and the shared vocabulary.
@@ -602,36 +609,29 @@ beforeEach(() => resetMessageLookupForTests());
 afterEach(() => resetMessageLookupForTests());
 
 describe.each(codes)("the %s catalogue", (code) => {
-  it.each(quoted[code] as ReadonlyArray<readonly [MessageKey, string]>)(
-    "%s reads exactly %j",
-    (key, expected) => {
-      expect(text(code, key)).toBe(expected);
-    },
-  );
+  it.each(quotedRows(quoted[code]))("%s reads exactly %j", (key, expected) => {
+    expectQuoted(catalogues[code](), key, expected);
+  });
 
   it("keeps the English text where the language uses it", () => {
-    for (const key of sameAsEnglish[code]) expect([key, text(code, key)]).toEqual([key, englishTexts[key]]);
+    expectEnglishIn(catalogues[code](), sameAsEnglish[code]);
   });
 
   it("holds exactly its keys, in ascending order, none of them empty", () => {
     const book = catalogues[code]();
-    expect(book.localeName).toBe(code);
-    const expected = readKeys.filter((key) => code !== "da" || !lackingInDanish.includes(key));
-    expect(Object.keys(book.messages)).toEqual(ascending(expected));
-    for (const [key, message] of Object.entries(book.messages)) {
-      expect([key, message().trim().length > 0]).toEqual([key, true]);
-    }
+    expectExactKeys(book, lackingIn(code));
+    expectNoEmptyEntry(book);
   });
 
-  it("is built once and then handed out again", () => {
-    expect(catalogues[code]()).toBe(catalogues[code]());
+  it("answers its own locale code, is built once and then handed out again", () => {
+    expectBuiltOnceFor(catalogues[code], code);
   });
 });
 
 describe("the English catalogue", () => {
   it("holds the accessors' texts for the 217 keys a screen reads, in ascending order", () => {
     const book = en();
-    expect(Object.keys(book.messages)).toEqual(ascending(readKeys));
+    expectExactKeys(book);
     for (const key of readKeys) expect(book.messages[key]?.()).toBe(englishTexts[key]);
   });
 
@@ -660,14 +660,13 @@ describe("layout that follows the English text", () => {
     cs: ["aerometer_connection_error_describtion"],
     fi: ["aerometer_connection_error_describtion"],
   };
-  const breaks = (value: string | undefined) => value?.split("\n").length ?? 0;
 
   it.each(codes)("%s keeps every line break of the English texts, bar the one-line entries", (code) => {
     for (const key of readKeys) {
       const value = text(code, key);
       if (value === undefined) continue;
-      const expected = oneLine[code]?.includes(key) ? 1 : breaks(englishTexts[key]);
-      expect([key, breaks(value)]).toEqual([key, expected]);
+      const expected = oneLine[code]?.includes(key) ? 1 : lineCount(englishTexts[key]);
+      expect([key, lineCount(value)]).toEqual([key, expected]);
     }
   });
 
@@ -740,21 +739,13 @@ describe("lookup in the app's locales", () => {
   it("answers the four after-sales keys in English in Danish, every other key from the Danish catalogue", async () => {
     await loadCatalogueFor("da");
     const s = loadS({ languageCode: "da" });
-    expect([
-      s.afterSalesFragTovrik,
-      s.afterSalesMediathek,
-      s.afterSalesMediathekKurzErklaert,
-      s.afterSalesMediathekTutorials,
-    ]).toEqual(["Ask Tovrik (BETA)", "Media library", "VORLU briefly explained", "VORLU tutorials"]);
-    const book = da();
-    for (const key of readKeys.filter((k) => !lackingInDanish.includes(k))) {
-      expect(s[key]).toBe(book.messages[key]?.());
-    }
+    expectAfterSalesInEnglish(s);
+    expectLookupFrom(s, da(), afterSalesKeys);
   });
 
   it.each(codes.filter((code) => code !== "da"))("answers every key from the %s catalogue", async (code) => {
     await loadCatalogueFor(code);
     const s = loadS({ languageCode: code, countryCode: code.toUpperCase() });
-    for (const key of readKeys) expect(s[key]).toBe(text(code, key));
+    expectLookupFrom(s, catalogues[code]());
   });
 });
