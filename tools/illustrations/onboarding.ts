@@ -146,7 +146,7 @@ function resultPage(): string {
         `<path d="M${262 - r * 0.7} ${74 - r * 0.7} A${r} ${r} 0 0 1 ${262 + r * 0.7} ${74 - r * 0.7}" fill="none" stroke="${RED}" stroke-width="6" stroke-linecap="round"/>`,
     )
     .join("");
-  return phone(screen) + `<circle cx="262" cy="74" r="6" fill="${RED}"/>${wlan}`;
+  return `${phone(screen)}<circle cx="262" cy="74" r="6" fill="${RED}"/>${wlan}`;
 }
 
 const PAGES = [profilePage, searchPage, resultPage] as const;
