@@ -18,3 +18,15 @@ test("axe finds nothing serious on any tab, pushed page or dialog of the app", a
   await expect(disclaimer).toBeHidden();
   await walkApp(page, (name) => snap(page, info, name), { dismissLabels: ["Cancel", "Later", "Ok", "Back"] });
 });
+
+test("axe finds nothing serious in any section of the component catalogue", async ({ page }) => {
+  await page.goto("/harness/catalogue.html");
+  await expect(page.getByRole("heading", { name: "Component catalogue" })).toBeVisible();
+  const sections = await page
+    .locator("section[data-section]")
+    .evaluateAll((all) => all.map((section) => section.getAttribute("data-section") ?? ""));
+  expect(sections.length).toBeGreaterThan(0);
+  for (const id of sections) {
+    await expectNoSeriousAxeViolations(page, `catalogue-${id}`, { include: `section[data-section="${id}"]` });
+  }
+});
