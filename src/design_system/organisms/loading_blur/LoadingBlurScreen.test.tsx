@@ -51,7 +51,7 @@ describe("MyVorluScaffold", () => {
       </MyVorluTheme>,
     );
     const bar = screen.getByRole("banner");
-    expect(bar.style.height).toBe("104px");
+    expect(bar.style.minHeight).toBe("104px");
     expect(screen.getByRole("heading", { name: "Settings" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Back" })).not.toBeInTheDocument();
     // the body is the page's main landmark, the app bar stays outside it
