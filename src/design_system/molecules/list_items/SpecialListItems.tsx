@@ -147,7 +147,13 @@ export function CheckOrSwitchItem({ title, subtitle, value, enabled, onTap, type
         {type === "switchButton" ? (
           <MyVorluSwitch value={value} label={title} onChanged={enabled ? () => onTap() : undefined} />
         ) : (
-          <MyVorluCheckbox value={value} enabled={enabled} label={title} onChanged={() => onTap()} />
+          <MyVorluCheckbox
+            value={value}
+            enabled={enabled}
+            label={title}
+            onChanged={() => onTap()}
+            className={styles.rowCheckbox}
+          />
         )}
       </span>
     </div>
