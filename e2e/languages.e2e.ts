@@ -6,6 +6,7 @@ import { messages as el } from "../src/l10n/messages_el";
 import { messages as pl } from "../src/l10n/messages_pl";
 import { messages as ru } from "../src/l10n/messages_ru";
 import { messages as zh } from "../src/l10n/messages_zh";
+import { onboarding } from "./support/firstStart";
 import {
   englishLeft,
   englishOnlyTexts,
@@ -48,6 +49,11 @@ for (const [device, catalogue] of [
       await expect(dialog).toBeVisible({ timeout: 20_000 });
       await check("start-disclaimer");
       await confirmDisclaimer(page, catalogue);
+      // a first start shows the onboarding over the chart tab; skipping it ends it for good
+      await expect(onboarding(page)).toBeVisible();
+      await check("onboarding");
+      await page.getByRole("button", { name: text(catalogue, "actionSkip"), exact: true }).tap();
+      await expect(onboarding(page)).toHaveCount(0);
 
       // the page's language is the app's locale
       await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
