@@ -79,5 +79,16 @@ test("at twice the text size every section of the component catalogue fits its b
   await page.goto("/harness/catalogue.html");
   await expect(page.getByRole("heading", { name: "Component catalogue" })).toBeVisible();
   await expectWholeAtLargeText(page, "catalogue");
-  await page.screenshot({ path: info.outputPath("200-catalogue.png"), fullPage: true });
+  // one picture per section, in screen-high parts; a full-page picture would lay the page out
+  // again at the default text size
+  for (const section of await page.locator("section[data-section]").all()) {
+    const id = await section.getAttribute("data-section");
+    const height = (await section.boundingBox())?.height ?? 0;
+    for (let part = 0, top = 0; top < height; part += 1, top += 800) {
+      await section.evaluate((el, offset) => {
+        window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY + offset);
+      }, top);
+      await page.screenshot({ path: info.outputPath(`200-catalogue-${id}-${part + 1}.png`) });
+    }
+  }
 });
