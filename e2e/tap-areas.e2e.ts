@@ -3,6 +3,8 @@ import { WEB_SERVICE_DEFAULTS } from "../src/config";
 import { onboarding } from "./support/firstStart";
 import { cutTapAreas } from "./support/tapAreas";
 
+const soft = expect.configure({ soft: true });
+
 // the phone the app is made for, held upright
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -26,8 +28,11 @@ test("every control of the app's first pages keeps its whole tap area", async ({
   const bar = page.getByRole("navigation", { name: "Main" });
   for (const tab of ["Spreading", "Tools", "Favourites", "Load Control", "More"]) {
     await bar.getByRole("button", { name: tab }).tap();
-    await page.waitForTimeout(300);
-    expect.soft(await cutTapAreas(page, "[data-testid=shown-branch]"), tab).toEqual([]);
+    // a tab may still be unfolding a part (the load control's checklist and reconnect once its link
+    // fails): a control cut only while it grows is not a fault, one cut for good still fails
+    await soft
+      .poll(() => cutTapAreas(page, "[data-testid=shown-branch]"), { message: tab, timeout: 5_000 })
+      .toEqual([]);
   }
   expect.soft(await cutTapAreas(page, "nav"), "bottom bar").toEqual([]);
   await bar.getByRole("button", { name: "Spreading" }).tap();
