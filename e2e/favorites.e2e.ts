@@ -168,7 +168,7 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   });
   await cards(page)
     .nth(1)
-    .getByRole("button", { name: /TW 2200 E$/ })
+    .getByRole("button", { name: /^TW 2200 E / })
     .tap();
   await expect(page).toHaveURL(/\/favoriten_detail\?initial-index=1$/);
   await expect(page.getByTestId("favorite-swipe-view")).toHaveAttribute("data-index", "1");
