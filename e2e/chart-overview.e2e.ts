@@ -116,7 +116,7 @@ test("a profile is edited, then deleted through its dialog", async ({ page }, in
 
   // the close button on the spreader list asks nothing, also for a stored profile
   await page.getByRole("button", { name: "Edit: GL 4000 K" }).tap();
-  await page.getByRole("button", { name: "Spreader: GL 4000 K" }).tap();
+  await page.getByRole("button", { name: "Spreader GL 4000 K" }).tap();
   await expect(page.getByRole("heading", { name: "Select spreader" })).toBeVisible();
   await page.getByRole("button", { name: "Close" }).tap();
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -128,7 +128,7 @@ test("a profile is edited, then deleted through its dialog", async ({ page }, in
   await expect(page.getByRole("button", { name: "Save" })).toHaveCount(0);
   const kestrim = page.getByRole("switch", { name: "KESTRIM" });
   await expect(kestrim).toBeVisible();
-  await page.getByRole("button", { name: "Working width: 24 m" }).tap();
+  await page.getByRole("button", { name: "Working width 24 m" }).tap();
   await choose(wizardList(page), "30 m");
   await kestrim.tap();
   await expect(kestrim).toBeChecked();

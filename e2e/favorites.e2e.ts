@@ -101,7 +101,7 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   await page.getByRole("button", { name: "Create profile" }).tap();
   await createProfile(page, "TW 2200 E", "S 6", "30 m");
   await page.getByRole("button", { name: "Fert. Ident. Guide" }).tap();
-  await page.getByRole("button", { name: /^NPK: / }).tap();
+  await page.getByRole("button", { name: /^NPK NPK-/ }).tap();
   await page.getByText("NPK 2", { exact: true }).tap();
   await storeFavorite(page, "NPK 2");
   await page.getByRole("button", { name: "Next" }).tap();
@@ -168,7 +168,7 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   });
   await cards(page)
     .nth(1)
-    .getByRole("button", { name: /TW 2200 E$/ })
+    .getByRole("button", { name: /^TW 2200 E / })
     .tap();
   await expect(page).toHaveURL(/\/favoriten_detail\?initial-index=1$/);
   await expect(page.getByTestId("favorite-swipe-view")).toHaveAttribute("data-index", "1");

@@ -22,11 +22,11 @@ test("from a category to the result of a sample, measured against a ruler at tru
   page,
 }, info) => {
   await toGuide(page);
-  const categories = page.getByRole("button", { name: /^(N|NPK|PK|P|K|U|SSA|O): / });
+  const categories = page.getByRole("button", { name: /^(N|NPK|PK|P|K|U|SSA|O) / });
   await expect(categories).toHaveCount(8);
   await snap(page, info, "01-categories");
 
-  await page.getByRole("button", { name: "NPK: NPK-Dünger, NPK-fertilizer, engrais NPK" }).tap();
+  await page.getByRole("button", { name: "NPK NPK-Dünger NPK-fertilizer engrais NPK" }).tap();
   await expect(title(page)).toHaveText("NPK-Fertilizer");
   const samples = page.locator('[data-route="/streutabelle/nuv/nuvUebersicht"]').getByRole("img");
   await expect(samples).toHaveCount(6);
@@ -79,7 +79,7 @@ test("the first and the last sample stop the buttons; a sample without chart pro
   page,
 }, info) => {
   await toGuide(page);
-  await page.getByRole("button", { name: /^P: / }).tap();
+  await page.getByRole("button", { name: /^P P-/ }).tap();
   await expect(title(page)).toHaveText("P-Fertilizer");
   await snap(page, info, "06-samples-yellow-tab");
   await page.getByText("P 1", { exact: true }).tap();

@@ -6,6 +6,7 @@ import { messages as el } from "../src/l10n/messages_el";
 import { messages as pl } from "../src/l10n/messages_pl";
 import { messages as ru } from "../src/l10n/messages_ru";
 import { messages as zh } from "../src/l10n/messages_zh";
+import { onboarding } from "./support/firstStart";
 import {
   englishLeft,
   englishOnlyTexts,
@@ -53,15 +54,14 @@ for (const [device, catalogue] of [
       await expect(page.locator("html")).toHaveAttribute("lang", catalogue.localeName);
 
       // a first start shows the onboarding over the chart tab: each of its pages, then "Got it"
-      const onboarding = page.getByTestId("onboarding-pager");
-      await expect(onboarding).toBeVisible();
+      await expect(onboarding(page)).toBeVisible();
       for (const step of [1, 2]) {
         await check(`onboarding-${step}`);
         await page.getByRole("button", { name: text(catalogue, "actionWeiter"), exact: true }).tap();
       }
       await check("onboarding-3");
       await page.getByRole("button", { name: text(catalogue, "actionUnderstood"), exact: true }).tap();
-      await expect(onboarding).toHaveCount(0);
+      await expect(onboarding(page)).toHaveCount(0);
 
       const bar = page.getByRole("navigation", { name: "Main" });
       for (const key of ["streuentabelleAbkuerzung", "tools", "favoriten", "myMachine", "mehr"]) {

@@ -203,7 +203,7 @@ test("the licence list names every package of the bundle, with its licence text"
   // the fonts come in through stylesheets
   expect(listed).toContain("@fontsource/roboto");
 
-  await list.getByRole("button", { name: /^react, / }).tap();
+  await list.getByRole("button", { name: /^react \d/ }).tap();
   const detail = topPage(page);
   await expect(detail.getByRole("heading", { name: "react" })).toBeVisible();
   await expect(detail.getByTestId("licence-text").first()).toContainText("MIT License");

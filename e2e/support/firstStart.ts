@@ -1,10 +1,15 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./axe";
 
-/** Takes a screenshot of the page and keeps it with the test's results. */
+/**
+ * Takes a screenshot of the page, keeps it with the test's results and checks the page as shown with
+ * axe, so every journey that keeps pictures of its pages also checks their accessibility.
+ */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await info.attach(name, { path, contentType: "image/png" });
+  await expectNoSeriousAxeViolations(page, name);
 }
 
 export async function confirmDisclaimer(page: Page): Promise<void> {

@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { englishTexts, type MessageKey } from "../../src/l10n/englishTexts";
 import type { MessageLookup } from "../../src/l10n/intl/messageLookup";
+import { expectNoSeriousAxeViolations } from "./axe";
 
 export interface Overflow {
   readonly text: string;
@@ -102,7 +103,7 @@ export async function englishLeft(page: Page, english: ReadonlySet<string>): Pro
 /** Checks one screen as it is shown; `name` names its screenshot. */
 export type ScreenCheck = (name: string) => Promise<void>;
 
-/** A check of one screen: the page's language, its texts, no overflowing control, a screenshot. */
+/** A check of one screen: the page's language, its texts, no overflowing control, axe, a screenshot. */
 export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup): ScreenCheck {
   const english = englishOnlyTexts(catalogue);
   let count = 0;
@@ -118,6 +119,7 @@ export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup
       .toBe(catalogue.localeName);
     expect.soft(await englishLeft(page, english), `English texts on ${name}`).toEqual([]);
     expect.soft(await overflowingControls(page), `overflowing controls on ${name}`).toEqual([]);
+    await expectNoSeriousAxeViolations(page, `${catalogue.localeName}-${name}`);
   };
 }
 

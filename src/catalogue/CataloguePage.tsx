@@ -328,7 +328,7 @@ function CardsBasicSection() {
   return (
     <Section id="card" title="Card and icon card">
       <Variant name={`card with tap (${taps})`} wide>
-        <MyVorluCard onTap={() => setTaps((n) => n + 1)} label="Tappable card">
+        <MyVorluCard onTap={() => setTaps((n) => n + 1)}>
           <div style={{ padding: 16 }}>A tappable card</div>
         </MyVorluCard>
         <MyVorluCard>

@@ -88,7 +88,8 @@ export function textStyleToCss(s: MyVorluTextStyle): {
 } {
   return {
     fontFamily: `${s.fontFamily}, ${fallbackSans}`,
-    fontSize: `${s.fontSize}px`,
+    // relative to the root, so text follows the user's text size; the sizes are given for 16 px
+    fontSize: `${s.fontSize / 16}rem`,
     fontWeight: s.fontWeight,
     lineHeight: s.lineHeight === undefined ? "normal" : String(s.lineHeight),
     fontStyle: "normal",

@@ -104,9 +104,42 @@ describe("colour tokens", () => {
     expect(argbToCss(argb)).toBe(css);
   });
 
+  // relative luminance and contrast ratio as the accessibility guidelines define them
+  const luminance = (argb: number) => {
+    const channel = (shift: number) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  };
+  const contrast = (a: number, b: number) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const { primaryScheme, surfaceScheme } = MyVorluTokens;
+  const lightSurfaces = {
+    background: surfaceScheme.background,
+    card: surfaceScheme.card,
+    primaryContainer: primaryScheme.primaryContainer,
+  };
+
+  it.each([
+    ["primaryText", primaryScheme.primaryText],
+    ["greyText", surfaceScheme.greyText],
+  ])("%s reads at 4.5:1 on every light surface", (_name, colour) => {
+    for (const [surface, argb] of Object.entries(lightSurfaces)) {
+      expect(contrast(colour, argb), surface).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it("keeps the primary red, which misses 4.5:1 on the page grey, for surfaces and large text", () => {
+    expect(contrast(primaryScheme.primary, surfaceScheme.background)).toBeLessThan(4.5);
+    expect(contrast(primaryScheme.primary, surfaceScheme.background)).toBeGreaterThanOrEqual(3);
+  });
+
   it("gives every token a variable", () => {
     const vars = colorCssVariables();
-    expect(Object.keys(vars)).toHaveLength(4 + 8 + 4 + 2 + 6);
+    expect(Object.keys(vars)).toHaveLength(4 + 8 + 5 + 2 + 7);
     expect(vars["--myvorlu-color-surface-background"]).toBe("#f4f4f4");
   });
 });

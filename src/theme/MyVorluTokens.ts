@@ -25,6 +25,12 @@ export interface PrimaryScheme {
   readonly primary: Argb;
   readonly primaryDisabled: Argb;
   readonly primaryContainer: Argb;
+  /**
+   * The primary red for text below the large sizes on the light surfaces (page grey, white, the
+   * primary container): a shade darker, so such text keeps a contrast of 4.5:1. Surfaces, icons and
+   * large text keep the primary red.
+   */
+  readonly primaryText: Argb;
 }
 
 export interface SecondaryScheme {
@@ -39,6 +45,8 @@ export interface SurfaceScheme {
   readonly chip: Argb;
   readonly grey: Argb;
   readonly background: Argb;
+  /** grey for text (hints, units, captions): the grey itself is for lines and icons only */
+  readonly greyText: Argb;
 }
 
 export interface MyVorluTokens {
@@ -71,6 +79,9 @@ export const MyVorluTokens: MyVorluTokens = freeze({
     primary: 0xffe2001a,
     primaryDisabled: 0xffe8c4c7,
     primaryContainer: 0xffffedee,
+    // #dd0019: 4.67:1 on the page grey, 5.14:1 on white, 4.55:1 on the primary container, where the
+    // primary red reaches 4.49:1, 4.94:1 and 4.38:1
+    primaryText: 0xffdd0019,
   }),
   secondaryScheme: freeze({ secondary: 0xff242424, secondaryLight: 0xffd6c8c8 }),
   surfaceScheme: freeze({
@@ -80,6 +91,9 @@ export const MyVorluTokens: MyVorluTokens = freeze({
     chip: 0xffece6e6,
     grey: 0xff9e9e9e,
     background: 0xfff4f4f4,
+    // #6e6e6e: 4.64:1 on the page grey, 5.10:1 on white, 4.52:1 on the primary container, where the
+    // grey #9e9e9e reaches 2.43:1, 2.68:1 and 2.37:1
+    greyText: 0xff6e6e6e,
   }),
 });
 

@@ -6,7 +6,10 @@ export interface MyVorluCardProps {
   readonly children?: ReactNode;
   /** none: no touch feedback, no reaction */
   readonly onTap?: () => void;
-  /** accessible name of a tappable card; its text content unless given */
+  /**
+   * accessible name of a tappable card; its text content unless given. A card that shows text is
+   * named by that text: a name that does not contain it is not found by speech control.
+   */
   readonly label?: string;
   readonly className?: string;
 }

@@ -47,7 +47,11 @@ interface World {
 function Blocking({ children }: { children: React.ReactNode }) {
   const sync = useProvidedCubit(streutabelleSyncSlot);
   const blocked = useCubitSelector(sync, (s) => s.type === "SyncBlockApp");
-  return <LoadingBlurScreen loading={blocked}>{children}</LoadingBlurScreen>;
+  return (
+    <LoadingBlurScreen loading={blocked} message="Database update">
+      {children}
+    </LoadingBlurScreen>
+  );
 }
 
 function start(

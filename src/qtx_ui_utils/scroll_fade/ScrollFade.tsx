@@ -4,6 +4,8 @@ import { useSurfaceColor } from "../surface_color/SurfaceColorInfo.tsx";
 import { ReversableCurvedAnimation } from "./ReversableCurvedAnimation.ts";
 import styles from "./ScrollFade.module.css";
 
+const focusable = "a[href], button, input, select, textarea, [tabindex]:not([tabindex='-1'])";
+
 /** Full depth of an edge fade in CSS pixels. */
 export const fadeDepth = 48;
 
@@ -47,6 +49,9 @@ export function ScrollFade({
   }));
   // nothing is painted before the first measurement of the scrolling element
   const [measured, setMeasured] = useState(false);
+  // content beyond the edges and nothing inside to tab to: the area itself takes focus, so the
+  // keyboard can scroll it
+  const [needsFocus, setNeedsFocus] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: repaint once the bands mount after the first measurement
   useLayoutEffect(() => {
@@ -78,6 +83,7 @@ export function ScrollFade({
       if (after >= 1) edges.end.forward();
       else edges.end.reverse();
       setMeasured(true);
+      setNeedsFocus(max >= 1 && el.querySelector(focusable) === null);
     };
     update();
     el.addEventListener("scroll", update, { passive: true });
@@ -122,8 +128,9 @@ export function ScrollFade({
       <div
         ref={scrollRef}
         className={`${vertical ? styles.vertical : styles.horizontal} ${className ?? ""}`}
-        role={role}
+        role={role ?? (needsFocus && ariaLabel !== undefined ? "region" : undefined)}
         aria-label={ariaLabel}
+        tabIndex={needsFocus ? 0 : undefined}
       >
         {children}
       </div>

@@ -21,7 +21,7 @@ export interface NuvListItemProps {
 /** A category row of the identification guide: coloured tab, code, three lines. */
 export function NuvListItem({ code, lines, onTap, color }: NuvListItemProps) {
   return (
-    <MyVorluCard onTap={onTap} label={`${code.toUpperCase()}: ${lines.join(", ")}`}>
+    <MyVorluCard onTap={onTap}>
       <div className={styles.nuvRow}>
         <span className={styles.nuvTab} style={{ background: color }} />
         <span className={styles.nuvCode}>{code.toUpperCase()}</span>
@@ -105,7 +105,7 @@ export interface ProfileSummaryListItemProps {
 
 export function ProfileSummaryListItem({ label, value, leadingIcon, onTap }: ProfileSummaryListItemProps) {
   return (
-    <MyVorluCard onTap={onTap} label={`${label}: ${value}`}>
+    <MyVorluCard onTap={onTap}>
       <div className={styles.summary}>
         <Icon codePoint={leadingIcon} size={24} className={styles.ergebnisIcon} />
         <span className={styles.column}>
@@ -147,7 +147,13 @@ export function CheckOrSwitchItem({ title, subtitle, value, enabled, onTap, type
         {type === "switchButton" ? (
           <MyVorluSwitch value={value} label={title} onChanged={enabled ? () => onTap() : undefined} />
         ) : (
-          <MyVorluCheckbox value={value} enabled={enabled} label={title} onChanged={() => onTap()} />
+          <MyVorluCheckbox
+            value={value}
+            enabled={enabled}
+            label={title}
+            onChanged={() => onTap()}
+            className={styles.rowCheckbox}
+          />
         )}
       </span>
     </div>
@@ -170,7 +176,7 @@ export function LicenseListItem({
   licencesText = "Licences",
 }: LicenseListItemProps) {
   return (
-    <MyVorluCard onTap={onTap} label={`${packageName}, ${countText}${licencesText}`}>
+    <MyVorluCard onTap={onTap}>
       <div className={styles.licence}>
         <span className={styles.column}>
           <span className={styles.licenceName}>{packageName}</span>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { Icon } from "../../icons/Icon.tsx";
 import { type CloseOverlay, type OverlayController, useOverlay } from "../dialog/OverlayHost.tsx";
 import styles from "./MyVorluBottomSheet.module.css";
@@ -14,12 +14,29 @@ export function showMyVorluModalBottomSheet<T>(
   overlay: OverlayController,
   builder: (close: CloseOverlay<T>) => ReactNode,
 ): Promise<T | undefined> {
-  return overlay.open<T>("sheet", (close) => (
-    <div className={styles.sheet} role="dialog" aria-modal="true" tabIndex={-1}>
+  return overlay.open<T>("sheet", (close) => <SheetFrame>{builder(close)}</SheetFrame>);
+}
+
+/** What names a sheet: its first heading, or the title of a sheet body that has no heading. */
+const SHEET_TITLE = "h1, h2, h3, h4, [data-sheet-title]";
+
+/** The sheet's dialog, named by the title its content shows. */
+function SheetFrame({ children }: { readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const sheet = ref.current;
+    const title = sheet?.querySelector<HTMLElement>(SHEET_TITLE);
+    if (!sheet || !title) return;
+    if (title.id === "") title.id = fallbackId;
+    sheet.setAttribute("aria-labelledby", title.id);
+  });
+  return (
+    <div ref={ref} className={styles.sheet} role="dialog" aria-modal="true" tabIndex={-1}>
       <div className={styles.handle} aria-hidden="true" />
-      <div className={styles.content}>{builder(close)}</div>
+      <div className={styles.content}>{children}</div>
     </div>
-  ));
+  );
 }
 
 export function useShowMyVorluModalBottomSheet() {
@@ -66,7 +83,9 @@ export function MyVorluBottomSheetIconWithBody({
       <div className={styles.iconRow}>
         <div className={styles.iconColumn}>
           <div className={styles.iconPad}>{icon}</div>
-          <span className={styles.iconTitle}>{title}</span>
+          <span className={styles.iconTitle} data-sheet-title="">
+            {title}
+          </span>
         </div>
         <div className={styles.iconBody}>{body}</div>
       </div>

@@ -7,7 +7,7 @@ import { LoadingBlurScreen } from "./LoadingBlurScreen.tsx";
 function App({ loading, onTap }: { loading: boolean; onTap: () => void }) {
   return (
     <MyVorluTheme>
-      <LoadingBlurScreen loading={loading}>
+      <LoadingBlurScreen loading={loading} message="Database update">
         <button type="button" onClick={onTap}>
           tab
         </button>
@@ -21,7 +21,9 @@ describe("LoadingBlurScreen", () => {
     const onTap = vi.fn();
     render(<App loading onTap={onTap} />);
     expect(screen.getByTestId("loading-blur")).toBeInTheDocument();
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    // named by what the app is busy with, not a bare "Loading"
+    expect(screen.getByRole("status", { name: "Database update" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Database update" })).toBeInTheDocument();
     expect(screen.getByText("tab").closest("[inert]")).not.toBeNull();
   });
 
@@ -49,8 +51,11 @@ describe("MyVorluScaffold", () => {
       </MyVorluTheme>,
     );
     const bar = screen.getByRole("banner");
-    expect(bar.style.height).toBe("104px");
+    expect(bar.style.minHeight).toBe("104px");
     expect(screen.getByRole("heading", { name: "Settings" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Back" })).not.toBeInTheDocument();
+    // the body is the page's main landmark, the app bar stays outside it
+    expect(screen.getByRole("main")).toHaveTextContent("body");
+    expect(screen.getByRole("main")).not.toContainElement(bar);
   });
 });

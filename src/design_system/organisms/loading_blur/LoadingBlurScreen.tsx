@@ -11,10 +11,12 @@ import styles from "./LoadingBlurScreen.module.css";
 
 export interface LoadingBlurScreenProps {
   readonly loading: boolean;
+  /** what the app is busy with, the overlay's name for assistive technology */
+  readonly message: string;
   readonly children?: ReactNode;
 }
 
-function BlurLayer({ animation }: { animation: Animation }) {
+function BlurLayer({ animation, message }: { animation: Animation; message: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useAnimationListener(animation, (v) => {
     if (ref.current) ref.current.style.transform = `scale(${v})`;
@@ -26,10 +28,12 @@ function BlurLayer({ animation }: { animation: Animation }) {
         className={styles.layer}
         style={{ transform: `scale(${animation.value})` }}
         data-testid="loading-blur"
+        role="status"
+        aria-label={message}
         aria-busy="true"
       >
         <div className={styles.spinner}>
-          <MyVorluSpinner />
+          <MyVorluSpinner label={message} />
         </div>
       </div>
     </FadeAndDisposeTransition>
@@ -37,7 +41,7 @@ function BlurLayer({ animation }: { animation: Animation }) {
 }
 
 /** Blurs and blocks the whole app behind a spinner while `loading` holds. */
-export function LoadingBlurScreen({ loading, children }: LoadingBlurScreenProps) {
+export function LoadingBlurScreen({ loading, message, children }: LoadingBlurScreenProps) {
   return (
     <div className={styles.root}>
       <div className={styles.app} inert={loading ? true : undefined}>
@@ -47,7 +51,7 @@ export function LoadingBlurScreen({ loading, children }: LoadingBlurScreenProps)
         value={loading}
         duration={200}
         curve={Curves.emphasizedAccelerate}
-        builder={(animation) => <BlurLayer animation={animation} />}
+        builder={(animation) => <BlurLayer animation={animation} message={message} />}
       />
     </div>
   );

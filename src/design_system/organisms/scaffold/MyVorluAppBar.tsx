@@ -41,7 +41,7 @@ export function MyVorluAppBar({ title, actions = [], leading, bottom, onBack }: 
   // the back button's name is read out in the app's language, as the platform's own back would be
   const backLabel = useMaybeS()?.actionZurueck ?? "Back";
   return (
-    <header className={styles.appBar} style={{ height: 56 + (bottom?.height ?? 0) }}>
+    <header className={styles.appBar} style={{ minHeight: 56 + (bottom?.height ?? 0) }}>
       <div className={styles.toolbar}>
         {automaticBack && <AppBarIconButton codePoint={BACK_ICON} label={backLabel} onPress={onBack} />}
         <div className={styles.titleSlot} style={{ paddingLeft: leading || automaticBack ? 0 : 16 }}>

@@ -24,7 +24,10 @@ export interface MyVorluScaffoldProps {
 
 const background = argbToCss(MyVorluTokens.surfaceScheme.background);
 
-/** The frame of every page: the red app bar over the page's body on the page background. */
+/**
+ * The frame of every page: the red app bar over the page's body on the page background. The body is
+ * the page's main landmark; pages covered by another one are inert, so one main is seen at a time.
+ */
 export function MyVorluScaffold({ title, actions, leading, bottom, children }: MyVorluScaffoldProps) {
   const back = usePageBack();
   return (
@@ -37,7 +40,7 @@ export function MyVorluScaffold({ title, actions, leading, bottom, children }: M
         onBack={back ?? undefined}
       />
       <SurfaceColorInfo color={background}>
-        <div className={styles.body}>{children}</div>
+        <main className={styles.body}>{children}</main>
       </SurfaceColorInfo>
     </div>
   );

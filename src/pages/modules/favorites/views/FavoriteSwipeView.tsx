@@ -170,6 +170,8 @@ export function FavoriteSwipeView({
         className={styles.headerPager}
         onScroll={(e) => headerSettled(e.currentTarget, headerPage())}
         data-testid="favorite-header-pager"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the header cards hold no control, so the pager itself takes focus for the keyboard to scroll it
+        tabIndex={0}
       >
         {favorites.map((favorite, i) => (
           <div key={favorite.id} className={styles.headerPage} aria-hidden={i === index ? undefined : true}>

@@ -128,7 +128,6 @@ export function MaybeSlideableCard({
           <button
             type="button"
             className={styles.cardButton}
-            aria-label={`${streugut?.name ?? ""} ${streuer.kName}`.trim()}
             onClick={() => {
               if (swiped.current) return;
               if (open) setOffset(0);

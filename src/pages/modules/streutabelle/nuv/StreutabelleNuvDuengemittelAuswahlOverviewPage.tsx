@@ -34,10 +34,7 @@ export function StreutabelleNuvDuengemittelAuswahlOverviewPage({
             <div key={sample} className={styles.item}>
               <NuvListItemWithImage
                 color={getColor(category)}
-                label={
-                  // white on every tab but the yellow one of the phosphates
-                  <span className={category === "P" ? styles.tabTextDark : styles.tabText}>{name}</span>
-                }
+                label={<span className={styles.tabText}>{name}</span>}
                 imagePath={duengemittelPath(sample)}
                 imageAlt={`${name}: ${s.nuvIllustrationHinweis}`}
                 onTap={() => void navigation.push(new NuvImagePageRoute(sample, selectedProfileId))}

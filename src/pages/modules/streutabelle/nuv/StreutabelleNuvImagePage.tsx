@@ -123,6 +123,8 @@ export function StreutabelleNuvImagePage({
           onScroll={onScroll}
           data-testid="nuv-pager"
           aria-label={s.duengeridentfikationsSystem}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the pictures hold no control, so the pager itself takes focus for the keyboard to scroll it
+          tabIndex={0}
         >
           {samples.map((sample, i) => (
             <figure

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { type MessageKey, useAppLocale, useS } from "../../../../l10n";
@@ -20,7 +20,8 @@ export function StreutabelleOnboardingPage() {
   const navigation = useRouteNavigation();
   const images = onboardingImages(locale);
   const [current, setCurrent] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
+  const headlineId = useId();
   const last = images.length - 1;
   const [headline, text] = contentOf(current);
 
@@ -36,21 +37,32 @@ export function StreutabelleOnboardingPage() {
   const close = () => navigation.pop();
 
   return (
-    <div className={styles.page}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="onboarding-pager">
+    <main className={styles.page}>
+      {/* the pictures scroll sideways: focusable, so the arrow keys page through them too */}
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        data-testid="onboarding-pager"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard to scroll it
+        tabIndex={0}
+        aria-labelledby={headlineId}
+      >
         {images.map((src, i) => (
           <div key={src} className={styles.imagePage} aria-hidden={i !== current}>
             <img className={styles.image} src={src} alt="" draggable={false} />
           </div>
         ))}
-      </div>
+      </section>
       <div className={styles.panel}>
         <div className={styles.dots} role="img" aria-label={`${current + 1} / ${images.length}`}>
           {images.map((src, i) => (
             <span key={src} className={styles.dot} data-current={i === current} />
           ))}
         </div>
-        <h1 className={styles.headline}>{s[headline]}</h1>
+        <h1 className={styles.headline} id={headlineId}>
+          {s[headline]}
+        </h1>
         <p className={styles.text}>{s[text]}</p>
         <div className={styles.buttons}>
           {current < last ? (
@@ -64,6 +76,6 @@ export function StreutabelleOnboardingPage() {
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }

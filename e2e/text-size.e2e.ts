@@ -1,0 +1,94 @@
+import { expect, type Page, test } from "@playwright/test";
+import { WEB_SERVICE_DEFAULTS } from "../src/config";
+import { confirmDisclaimer, snap } from "./support/firstStart";
+import { overflowingControls } from "./support/localeWalk";
+
+// the phone the app is made for, held upright
+test.use({ viewport: { width: 412, height: 915 } });
+
+/** Sets the browser's text size, as a user does in the settings: 2 is twice the default 16 px. */
+async function setTextScale(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16 * scale } });
+}
+
+/**
+ * The app-bar titles on screen that do not show whole: text wider or taller than the title's box,
+ * or a title box reaching out of its bar.
+ */
+async function clippedTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const title of document.querySelectorAll<HTMLElement>("header h1")) {
+      if (title.closest("[inert]") !== null || title.getBoundingClientRect().width === 0) continue;
+      const bar = title.closest("header")?.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      const cut = title.scrollWidth > title.clientWidth + 1 || title.scrollHeight > title.clientHeight + 1;
+      const outside = bar !== undefined && (box.bottom > bar.bottom + 1 || box.top < bar.top - 1);
+      if (cut || outside) out.push(title.textContent ?? "");
+    }
+    return out;
+  });
+}
+
+async function expectWholeAtLargeText(page: Page, name: string): Promise<void> {
+  // measure the settled page: fonts in, entry animations done
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(350);
+  expect.soft(await overflowingControls(page), `overflowing controls on ${name}`).toEqual([]);
+  expect.soft(await clippedTitles(page), `clipped titles on ${name}`).toEqual([]);
+  const wider = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect.soft(wider, `page wider than the phone on ${name}`).toBeLessThanOrEqual(0);
+}
+
+test("at twice the text size the frame grows with its text: titles, tabs, dialogs", async ({
+  page,
+}, info) => {
+  await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, (route) => route.abort());
+  await setTextScale(page, 2);
+  await page.goto("/");
+  const disclaimer = page.getByRole("dialog", { name: "Disclaimer" });
+  await expect(disclaimer).toBeVisible({ timeout: 20_000 });
+  // the text really is twice the size
+  const bodySize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
+  expect(bodySize).toBe("28px");
+  await snap(page, info, "200-disclaimer");
+  await expectWholeAtLargeText(page, "disclaimer");
+  await confirmDisclaimer(page);
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await expect(page.getByTestId("overview-empty")).toBeVisible();
+
+  const bar = page.getByRole("navigation", { name: "Main" });
+  for (const tab of ["Spreading", "Tools", "Favourites", "Load Control", "More"]) {
+    await bar.getByRole("button", { name: tab }).tap();
+    await page.waitForTimeout(300);
+    await snap(page, info, `200-tab-${tab.toLowerCase().replace(/ /g, "-")}`);
+    await expectWholeAtLargeText(page, tab);
+  }
+  // a pushed page with a long title, and a dialog over it
+  await page.getByTestId("shown-branch").getByRole("button", { name: "Settings" }).tap();
+  await expect(page.getByRole("heading", { level: 1, name: "Settings" })).toBeVisible();
+  await snap(page, info, "200-settings");
+  await expectWholeAtLargeText(page, "settings");
+});
+
+test("at twice the text size every section of the component catalogue fits its boxes", async ({
+  page,
+}, info) => {
+  await setTextScale(page, 2);
+  await page.goto("/harness/catalogue.html");
+  await expect(page.getByRole("heading", { name: "Component catalogue" })).toBeVisible();
+  await expectWholeAtLargeText(page, "catalogue");
+  // one picture per section, in screen-high parts; a full-page picture would lay the page out
+  // again at the default text size
+  for (const section of await page.locator("section[data-section]").all()) {
+    const id = await section.getAttribute("data-section");
+    const height = (await section.boundingBox())?.height ?? 0;
+    for (let part = 0, top = 0; top < height; part += 1, top += 800) {
+      await section.evaluate((el, offset) => {
+        window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY + offset);
+      }, top);
+      await page.screenshot({ path: info.outputPath(`200-catalogue-${id}-${part + 1}.png`) });
+    }
+  }
+});
