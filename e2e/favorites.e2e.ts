@@ -166,10 +166,8 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
     settingsMode: "normal",
     kgRestMode: "refuse",
   });
-  await cards(page)
-    .nth(1)
-    .getByRole("button", { name: /^TW 2200 E / })
-    .tap();
+  // the card itself, not the delete action hidden under it
+  await cards(page).nth(1).locator('[class*="cardSlide"] > button').tap();
   await expect(page).toHaveURL(/\/favoriten_detail\?initial-index=1$/);
   await expect(page.getByTestId("favorite-swipe-view")).toHaveAttribute("data-index", "1");
   await expect(page.getByRole("heading", { name: "Normal spreading" }).last()).toBeVisible();
