@@ -1,6 +1,5 @@
 import { join } from "node:path";
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
-import { terminalSettingsFrom } from "../src/config.ts";
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import type { SqliteConnection } from "../src/platform/sqlite/SqliteDriver.ts";
@@ -11,6 +10,7 @@ import type { Streugut } from "../src/streutabelle_db/models/Streugut.ts";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { type SettingsMode, TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
+import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
 
 /**
  * The result screen in the whole app against the terminal simulator, through the server's terminal
@@ -18,11 +18,6 @@ import { holdTerminalPorts } from "./support/terminalPorts.ts";
  * flow rate checked against a reckoning of their own from the chart's raw tables, the calculator
  * opened and left again, and the settings sent, refused and broken off.
  */
-const terminal = terminalSettingsFrom(process.env, {
-  address: "127.0.0.1",
-  settingsPort: 8172,
-  kgRestPort: 58200,
-});
 const shippedChart = join(
   import.meta.dirname,
   "..",

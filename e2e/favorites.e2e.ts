@@ -4,18 +4,12 @@
  * the terminal simulator through the server's terminal bridge.
  */
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { terminalSettingsFrom } from "../src/config.ts";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
 import { firstStartToOverview, snap } from "./support/firstStart";
 import { createProfile } from "./support/profiles";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
-
-const terminal = terminalSettingsFrom(process.env, {
-  address: "127.0.0.1",
-  settingsPort: 8172,
-  kgRestPort: 58200,
-});
+import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
 
 // the terminal ports are shared with the other files that use the simulator
 test.describe.configure({ mode: "serial" });
