@@ -7,9 +7,9 @@
 import { Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
-import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
-import { FavoritesUseCase } from "../../../repositories/modules/favorites/FavoritesUseCase";
+import type { FavoritesUseCase } from "../../../repositories/modules/favorites/FavoritesUseCase";
 import type { StreutabelleErgebnisSuccess } from "../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import { favoritesUseCaseOf, saveProfile } from "../../../repositories/testing/sampleProfiles";
 import { scheibeDisplayName } from "../../../streutabelle_db/models/MachineData";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../streutabelle/testing/chartScreensKit";
 import { type Favorite, FavoritesCubit, type FavoritesSource, type FavoritesState } from "./FavoritesCubit";
@@ -46,29 +46,9 @@ function row(n: number, orderIndex: number, on: ProfileName = "plain"): Favorite
 
 beforeEach(async () => {
   kit = await chartScreensKit();
-  for (const p of Object.values(PROFILES)) {
-    const streuer = await kit.stack.streuer.selectStreuerBySchluessel(p.streuer);
-    const profil: StreuprofilRow = {
-      profilId: p.id,
-      arbeitsbreite: 24,
-      scheibenschluessel: 0,
-      scheibenTyp: p.disc,
-      kestrimAttached: p.kestrim,
-      steuerungEnabled: false,
-      baureihe: streuer.baureihe,
-      streuerSchluessel: p.streuer,
-      streuername: streuer.kName,
-    };
-    await kit.stack.app.profiles.saveStreuprofil(profil);
-  }
-  favorites = new FavoritesUseCase(
-    kit.stack.app.profiles,
-    kit.stack.streugut,
-    kit.stack.app.favorites,
-    kit.stack.ergebnis,
-    kit.stack.duengemittel,
-    () => "en_GB",
-  );
+  for (const p of Object.values(PROFILES))
+    await saveProfile(kit.stack, p.streuer, 24, p.disc, { profilId: p.id, kestrimAttached: p.kestrim });
+  favorites = favoritesUseCaseOf(kit.stack);
 });
 afterEach(async () => {
   await cubit?.close();

@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
+import { saveProfile } from "../../../../repositories/testing/sampleProfiles";
 import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import { type ChartScreensKit, chartScreensKit } from "../testing/chartScreensKit";
@@ -25,24 +26,8 @@ afterAll(async () => {
   await kit.dispose();
 });
 
-let profiles = 0;
-async function profile(streuerSchluessel: number, arbeitsbreite: number, scheibenTyp: string) {
-  const streuer = await kit.stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
-  profiles += 1;
-  const row: StreuprofilRow = {
-    profilId: `00000000-0000-4000-8000-${String(profiles).padStart(12, "0")}`,
-    arbeitsbreite,
-    scheibenschluessel: 0,
-    scheibenTyp,
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel,
-    streuername: streuer.kName,
-  };
-  await kit.stack.app.profiles.saveStreuprofil(row);
-  return row;
-}
+const profile = (streuerSchluessel: number, arbeitsbreite: number, scheibenTyp: string) =>
+  saveProfile(kit.stack, streuerSchluessel, arbeitsbreite, scheibenTyp);
 
 /** The product of that key in the list of its kind (fertiliser, seeds or slug pellets) for the profile. */
 async function product(kind: "A" | "S" | "X", profil: StreuprofilRow, key: number): Promise<Streugut> {
