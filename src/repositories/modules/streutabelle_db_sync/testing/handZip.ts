@@ -188,3 +188,27 @@ export function handZip(entries: readonly HandZipEntry[], options: HandZipOption
     .raw(comment);
   return out.toBytes();
 }
+
+/**
+ * A raw deflate stream of a single fixed-Huffman block that inflates to about `bytes` zero bytes:
+ * one literal 0, then copies of 258 bytes at distance 1. Unlike a library's output, which ends a
+ * block every few megabytes, nothing in it lets an inflater pause before its very end.
+ */
+export function oneBlockDeflateBomb(bytes: number): Uint8Array {
+  const copies = Math.floor((bytes - 1) / 258);
+  const out = new Uint8Array(Math.ceil((3 + 8 + copies * 13 + 7) / 8));
+  let bit = 0;
+  // Huffman codes are written from their highest bit, the block header from its lowest
+  const code = (value: number, length: number) => {
+    for (let i = length - 1; i >= 0; i--, bit++) if ((value >> i) & 1) out[bit >> 3] |= 1 << (bit & 7);
+  };
+  out[0] = 0b011; // last block, fixed Huffman codes
+  bit = 3;
+  code(0b00110000, 8); // literal 0
+  for (let i = 0; i < copies; i++) {
+    code(0b11000101, 8); // length 258
+    code(0, 5); // distance 1
+  }
+  code(0, 7); // end of block
+  return out;
+}
