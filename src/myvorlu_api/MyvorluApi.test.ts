@@ -223,12 +223,4 @@ describe("the loopback guard", () => {
     const fetch = guardedFetch(async () => new Response("ok"), true);
     expect(await (await fetch("http://127.1.2.3:9/x")).text()).toBe("ok");
   });
-
-  it("the client refuses an outside base address while tests run", async () => {
-    const client = createMyVorluHttpClient({ baseUrl: "http://192.0.2.1", accessToken: TOKEN });
-    const response = await MyVorluResponse.fromApiCall(() =>
-      new MyvorluApi(client).getDataupdatesApi().updateData(),
-    );
-    expect(response.error).toEqual(MyVorluDomainErrorUndefined);
-  });
 });

@@ -1,4 +1,4 @@
-import { inflateSync, type UnzipFileInfo, unzipSync } from "fflate";
+import { Inflate, type UnzipFileInfo, unzipSync } from "fflate";
 
 /** The one entry of the archive that is used; every other entry is ignored. */
 export const CHART_ENTRY = "VorluDB.sqlite";
@@ -75,19 +75,44 @@ export function extractChartFromArchive(archive: Uint8Array, maxBytes: number = 
   if (dataOffset + size > archive.byteLength)
     throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
   const packed = archive.subarray(dataOffset, dataOffset + size);
-  let bytes: Uint8Array;
+  const bytes = compression === 0 ? packed.slice() : inflateAtMost(packed, originalSize);
+  if (bytes.byteLength < originalSize) throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
+  if (crc32(bytes) !== crc) throw new ChartArchiveError(`the CRC-32 of ${CHART_ENTRY} does not match`);
+  return bytes;
+}
+
+/**
+ * The packed data is handed to the inflater this much at a time: one slice inflates to at most about
+ * a thousand times its length, which bounds what a deflate bomb makes the inflater produce (and the
+ * time it takes) before the stated size is seen to be exceeded.
+ */
+const INFLATE_SLICE = 16 * 1024;
+
+/**
+ * Inflates a deflate stream that is to give `size` bytes into a buffer of that size. A stream that
+ * gives more is refused as soon as it does, without inflating the rest of it; one that gives fewer
+ * comes back shorter.
+ */
+function inflateAtMost(packed: Uint8Array, size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  let length = 0;
+  let over = false;
+  const inflater = new Inflate((chunk) => {
+    if (over || length + chunk.byteLength > size) {
+      over = true;
+      return;
+    }
+    out.set(chunk, length);
+    length += chunk.byteLength;
+  });
   try {
-    // one byte of room beyond the stated size shows a stream that runs past it
-    bytes =
-      compression === 0 ? packed.slice() : inflateSync(packed, { out: new Uint8Array(originalSize + 1) });
+    for (let at = 0; at < packed.byteLength && !over; at += INFLATE_SLICE)
+      inflater.push(packed.subarray(at, at + INFLATE_SLICE), at + INFLATE_SLICE >= packed.byteLength);
   } catch (error) {
     throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`, { cause: error });
   }
-  if (bytes.byteLength < originalSize) throw new ChartArchiveError(`the archive ends inside ${CHART_ENTRY}`);
-  if (bytes.byteLength > originalSize)
-    throw new ChartArchiveError(`${CHART_ENTRY} unpacks to more than its stated ${originalSize} bytes`);
-  if (crc32(bytes) !== crc) throw new ChartArchiveError(`the CRC-32 of ${CHART_ENTRY} does not match`);
-  return bytes;
+  if (over) throw new ChartArchiveError(`${CHART_ENTRY} unpacks to more than its stated ${size} bytes`);
+  return length === size ? out : out.subarray(0, length);
 }
 
 function read(archive: Uint8Array, filter: (file: UnzipFileInfo) => boolean): void {
