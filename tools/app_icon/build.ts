@@ -20,6 +20,8 @@ const DENSITIES = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 } a
 /** The adaptive icon's canvas (108 dp) and the mark's width on it, inside the 66 dp safe circle. */
 const CANVAS = 108;
 const MARK_WIDTH = 50;
+/** The mark's width on the splash before Android 12, in dp. */
+const SPLASH_MARK_DP = 144;
 
 function vector(color: string, sizeDp: number): string {
   return `<?xml version="1.0" encoding="utf-8"?>
@@ -53,14 +55,17 @@ const colours = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
-/** The splash before Android 12 (the theme's background): the mark, 192 dp wide, on the red. */
+/**
+ * The splash before Android 12 (the theme's background): the mark, 144 dp wide, on the red; its canvas
+ * (311 dp) stays within the narrowest phone screen (320 dp).
+ */
 const splash = `<?xml version="1.0" encoding="utf-8"?>
 <!-- Written by tools/app_icon/build.ts; do not edit. -->
 <layer-list xmlns:android="http://schemas.android.com/apk/res/android">
     <item android:drawable="@color/splash_background" />
     <item
-        android:width="${Math.round((CANVAS * 192) / MARK_WIDTH)}dp"
-        android:height="${Math.round((CANVAS * 192) / MARK_WIDTH)}dp"
+        android:width="${Math.round((CANVAS * SPLASH_MARK_DP) / MARK_WIDTH)}dp"
+        android:height="${Math.round((CANVAS * SPLASH_MARK_DP) / MARK_WIDTH)}dp"
         android:gravity="center"
         android:drawable="@drawable/ic_launcher_foreground" />
 </layer-list>
