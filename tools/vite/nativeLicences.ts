@@ -22,7 +22,8 @@ export interface GradleLibrary {
 /**
  * The licence of the libraries of a Maven group, as each project publishes it: Google's AndroidX and
  * Material libraries, JetBrains' Kotlin libraries and Apache Cordova under Apache-2.0; Ionic's native
- * libraries (the file transfer's engine) under MIT.
+ * libraries (the file transfer's engine) under MIT, like Ionic's Capacitor plugins (to be checked against
+ * the library's own licence when it changes).
  */
 export const GROUP_LICENCES: ReadonlyArray<readonly [RegExp, string]> = [
   [/^androidx\./, "Apache-2.0"],
