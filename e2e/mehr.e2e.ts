@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
+import { buildOutputOrigins } from "../tools/vite/buildOutputPackages";
+import { nativeParts } from "../tools/vite/nativeLicences";
 import { openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
 
 // the version dates are shown in local time
@@ -172,23 +174,6 @@ test("the after-sales page opens each of its addresses", async ({ page }, info) 
   ]);
 });
 
-/** The packages whose files the build put into its scripts, from the scripts' source maps. */
-function bundledPackages(): Set<string> {
-  const assets = join(root, "dist-e2e", "assets");
-  const names = new Set<string>();
-  for (const file of readdirSync(assets).filter((f) => f.endsWith(".js.map"))) {
-    const map = JSON.parse(readFileSync(join(assets, file), "utf8")) as { sources: string[] };
-    for (const source of map.sources) {
-      const last = source.lastIndexOf("node_modules/");
-      if (last >= 0) {
-        const rest = source.slice(last + "node_modules/".length).split("/");
-        names.add(rest[0]?.startsWith("@") ? `${rest[0]}/${rest[1]}` : (rest[0] as string));
-      }
-    }
-  }
-  return names;
-}
-
 test("the licence list names every package of the bundle, with its licence text", async ({ page }, info) => {
   await openApp(page);
   await openMehr(page, "Licences");
@@ -197,11 +182,20 @@ test("the licence list names every package of the bundle, with its licence text"
   await snap(page, info, "lizenzen");
   const rows = await list.getByRole("listitem").allInnerTexts();
   const listed = new Set(rows.map((r) => r.split("\n")[0]?.trim()));
-  const bundled = bundledPackages();
-  expect(bundled.size).toBeGreaterThan(10);
-  for (const name of bundled) expect(listed, `${name} is bundled`).toContain(name);
-  // the fonts come in through stylesheets
-  expect(listed).toContain("@fontsource/roboto");
+  // every file of the build output: the scripts by their source maps, the rest (fonts loaded through
+  // url(), the wasm) by the installed package file with the same bytes
+  const output = buildOutputOrigins(join(root, "dist-e2e"), join(root, "node_modules"), [
+    join(root, "public"),
+    join(root, "src"),
+  ]);
+  expect(output.unknown, "output files of no package and not the app's own").toEqual([]);
+  expect(output.packages.size).toBeGreaterThan(10);
+  for (const name of output.packages) expect(listed, `${name} is bundled`).toContain(name);
+  for (const font of ["@fontsource/roboto", "@fontsource/oswald", "@fontsource/roboto-condensed"]) {
+    expect(listed).toContain(font);
+  }
+  // and the native parts of the Android app
+  for (const { name } of nativeParts(root)) expect(listed, `${name} is in the Android app`).toContain(name);
 
   await list.getByRole("button", { name: /^react \d/ }).tap();
   const detail = topPage(page);

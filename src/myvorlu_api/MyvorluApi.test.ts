@@ -1,7 +1,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ChartService, type UpdateFault } from "../../tools/chart_service/ChartService";
+import { loopbackNativePlugins } from "../platform/http/testing/loopbackNativePlugins";
 import { AddressNotAllowedError, guardedFetch } from "../platform/http/timedFetch";
 import { createMyVorluHttpClient } from "./httpClient";
 import { type MyVorluDomainError, MyVorluDomainErrorUndefined } from "./MyVorluDomainError";
@@ -32,11 +33,17 @@ beforeEach(() => {
   service.resetCounts();
 });
 
+/** In the Android app the requests go out through the native plugins (here played over loopback). */
+let native = false;
+
 function api(
   token = TOKEN,
   timeouts = { connectTimeoutMs: 1_000, receiveTimeoutMs: 300, progressWindowMs: 1_000 },
 ) {
-  const client = createMyVorluHttpClient({ baseUrl: service.baseUrl, accessToken: token }, timeouts);
+  const client = createMyVorluHttpClient(
+    { baseUrl: service.baseUrl, accessToken: token },
+    { ...timeouts, native: native ? loopbackNativePlugins() : undefined },
+  );
   return new MyvorluApi(client).getDataupdatesApi();
 }
 
@@ -45,6 +52,26 @@ function errorsOf<T>(response: MyVorluResponse<T>): MyVorluDomainError[] {
   response.unwrapData((e) => errors.push(e));
   return errors;
 }
+
+const UPDATE_FAULTS: [UpdateFault, string | undefined][] = [
+  ["status404", "MyVorluDomainErrorUndefined"],
+  ["status500", "MyVorluDomainErrorUndefined"],
+  ["emptyBody", "MyVorluDomainErrorCorruptedData"],
+  ["nullBody", "MyVorluDomainErrorCorruptedData"],
+  ["emptyObject", undefined],
+  ["noUpdated", undefined],
+  ["wrongTypes", "MyVorluDomainErrorUndefined"],
+  ["notJson", "MyVorluDomainErrorUndefined"],
+  ["stall", "MyVorluDomainErrorNoConnection"],
+  ["stallBeforeHeaders", "MyVorluDomainErrorNoConnection"],
+];
+
+const ARCHIVE_FAULTS = [
+  ["status404", "MyVorluDomainErrorUndefined"],
+  ["stall", "MyVorluDomainErrorNoConnection"],
+  ["trickle", "MyVorluDomainErrorNoConnection"],
+  ["cut", "MyVorluDomainErrorUndefined"],
+] as const;
 
 describe("updateData", () => {
   it("asks the update path with the format version and the bearer token, and reads the version", async () => {
@@ -62,18 +89,7 @@ describe("updateData", () => {
     expect(service.unauthorized).toBe(1);
   });
 
-  it.each<[UpdateFault, string | undefined]>([
-    ["status404", "MyVorluDomainErrorUndefined"],
-    ["status500", "MyVorluDomainErrorUndefined"],
-    ["emptyBody", "MyVorluDomainErrorCorruptedData"],
-    ["nullBody", "MyVorluDomainErrorCorruptedData"],
-    ["emptyObject", undefined],
-    ["noUpdated", undefined],
-    ["wrongTypes", "MyVorluDomainErrorUndefined"],
-    ["notJson", "MyVorluDomainErrorUndefined"],
-    ["stall", "MyVorluDomainErrorNoConnection"],
-    ["stallBeforeHeaders", "MyVorluDomainErrorNoConnection"],
-  ])("fault %s gives %s", async (fault, expected) => {
+  it.each<[UpdateFault, string | undefined]>(UPDATE_FAULTS)("fault %s gives %s", async (fault, expected) => {
     service.updateFault = fault;
     const response = await MyVorluResponse.fromApiCall(() => api().updateData());
     expect(response.error?.type).toBe(expected);
@@ -135,12 +151,7 @@ describe("loadData", () => {
     expect(response.data?.byteLength).toBe(chunk * chunks);
   });
 
-  it.each([
-    ["status404", "MyVorluDomainErrorUndefined"],
-    ["stall", "MyVorluDomainErrorNoConnection"],
-    ["trickle", "MyVorluDomainErrorNoConnection"],
-    ["cut", "MyVorluDomainErrorUndefined"],
-  ] as const)("fault %s gives %s", async (fault, expected) => {
+  it.each(ARCHIVE_FAULTS)("fault %s gives %s", async (fault, expected) => {
     service.archiveFault = fault;
     const response = await MyVorluResponse.fromApiCall(() => api().loadData());
     expect(response.error?.type).toBe(expected);
@@ -222,5 +233,38 @@ describe("the loopback guard", () => {
   it("lets 127.0.0.0/8 through", async () => {
     const fetch = guardedFetch(async () => new Response("ok"), true);
     expect(await (await fetch("http://127.1.2.3:9/x")).text()).toBe("ok");
+  });
+});
+
+describe("in the Android app, over the native plugins", () => {
+  beforeEach(() => {
+    native = true;
+  });
+  afterEach(() => {
+    native = false;
+  });
+
+  it("asks the update with the bearer token and reads the version", async () => {
+    const response = await MyVorluResponse.fromApiCall(() => api().updateData());
+    expect(response.data?.database?.updated?.getTime()).toBe(VERSION);
+    expect(service.unauthorized).toBe(0);
+  });
+
+  it.each(UPDATE_FAULTS)("update fault %s gives %s", async (fault, expected) => {
+    service.updateFault = fault;
+    const response = await MyVorluResponse.fromApiCall(() => api().updateData());
+    expect(response.error?.type).toBe(expected);
+  });
+
+  it("brings the archive's bytes", async () => {
+    const response = await MyVorluResponse.fromApiCall(() => api().loadData());
+    expect(response.error).toBeUndefined();
+    expect(response.data?.[0]).toBe(0x50); // "PK"
+  });
+
+  it.each(ARCHIVE_FAULTS)("archive fault %s gives %s", async (fault, expected) => {
+    service.archiveFault = fault;
+    const response = await MyVorluResponse.fromApiCall(() => api().loadData());
+    expect(response.error?.type).toBe(expected);
   });
 });

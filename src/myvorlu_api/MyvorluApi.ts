@@ -1,4 +1,5 @@
 import type { Options } from "ky";
+import { ANSWER_TO_FILE } from "../platform/http/answerToFile";
 import { BEARER_API_KEY_AUTH, SECURE_OPTION } from "./authInterceptors";
 import type { HttpAnswer } from "./MyVorluResponse";
 import { type DatabaseWrapperApiModel, ModelReadError, readDatabaseWrapperApiModel } from "./models";
@@ -58,8 +59,8 @@ export class DataupdatesApi {
     private readonly maxArchiveBytes: number = MAX_ARCHIVE_BYTES,
   ) {}
 
-  private get(path: string): Promise<Response> {
-    const options = { [SECURE_OPTION]: BEARER_API_KEY_AUTH } as Options;
+  private get(path: string, extra: Record<string, unknown> = {}): Promise<Response> {
+    const options = { [SECURE_OPTION]: BEARER_API_KEY_AUTH, ...extra } as Options;
     return this.client.get(path.replace("{version}", CHART_FORMAT_VERSION), options);
   }
 
@@ -80,7 +81,8 @@ export class DataupdatesApi {
 
   /** The zip archive of the newest chart database, as bytes. */
   async loadData(): Promise<HttpAnswer<Uint8Array>> {
-    const response = await this.get("data/{version}/VorluDB.zip");
+    // the archive is large: the Android app downloads it natively to a file
+    const response = await this.get("data/{version}/VorluDB.zip", { [ANSWER_TO_FILE]: true });
     return { status: response.status, data: await readBody(response, this.maxArchiveBytes) };
   }
 }

@@ -1,6 +1,8 @@
 import ky, { type KyInstance } from "ky";
 import type { WebServiceSettings } from "../config";
-import { type FetchFunction, guardedFetch, platformFetch, timedFetch } from "../platform/http/timedFetch";
+import type { NativeHttpPlugins } from "../platform/http/nativeFetch";
+import { createServiceFetch } from "../platform/http/serviceFetch";
+import type { FetchFunction } from "../platform/http/timedFetch";
 import { credentialHooks } from "./authInterceptors";
 
 export const CONNECT_TIMEOUT_MS = 5_000;
@@ -16,22 +18,26 @@ export interface MyVorluHttpClientOptions {
   readonly progressWindowMs?: number;
   /** the fetch underneath (tests); the loopback guard and the time-outs are always put over it */
   readonly fetch?: FetchFunction;
+  /** the Android app's native plugins (tests); given, the native path is taken as in the app */
+  readonly native?: () => Promise<NativeHttpPlugins>;
 }
 
 /**
  * The one HTTP client of the app: the service's base address, the bearer header, no retries, and
- * the connect and receive time-outs and the least progress (ky's own whole-request time-out is off,
+ * the connect and receive time-outs and the least progress, over the browser's fetch or, in the Android
+ * app, the native HTTP (ky's own whole-request time-out is off,
  * so a long download that keeps arriving is never cut; one that trickles is).
  */
 export function createMyVorluHttpClient(
   settings: WebServiceSettings,
   options: MyVorluHttpClientOptions = {},
 ): KyInstance {
-  const fetch = timedFetch(guardedFetch(options.fetch ?? platformFetch), {
+  const timeouts = {
     connectTimeoutMs: options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     receiveTimeoutMs: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
     minProgress: { bytes: MIN_PROGRESS_BYTES, windowMs: options.progressWindowMs ?? PROGRESS_WINDOW_MS },
-  });
+  };
+  const fetch = createServiceFetch(timeouts, { fetch: options.fetch, native: options.native });
   return ky.create({
     prefixUrl: `${settings.baseUrl}/`,
     headers: { Authorization: `Bearer ${settings.accessToken}`, Accept: "application/json" },

@@ -143,7 +143,7 @@ export function timedFetch(base: FetchFunction, options: TimeoutOptions): FetchF
  * The bytes of the body that arrived within the last window, to tell when too few would be left in
  * it. A window (T − length, T] holds the chunks that arrived after T − length.
  */
-class ProgressWindow {
+export class ProgressWindow {
   private readonly chunks: { at: number; size: number }[] = [];
   private sum = 0;
   private firstAt: number | null = null;

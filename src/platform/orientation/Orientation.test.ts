@@ -39,21 +39,14 @@ describe("WebOrientation over screen.orientation", () => {
   });
 });
 
-describe("CapacitorOrientation over the screen-orientation plugin", () => {
+describe("CapacitorOrientation over the app's own orientation plugin", () => {
   orientationContract(() => {
     let lock: OrientationLock = "any";
     let refusing = false;
-    const check = () => {
-      if (refusing) throw new Error("not implemented");
-    };
     const orientation = new CapacitorOrientation({
       lock: async ({ orientation: kind }) => {
-        check();
-        lock = kind === "portrait" || kind === "landscape" ? kind : "any";
-      },
-      unlock: async () => {
-        check();
-        lock = "any";
+        if (refusing) throw new Error("not implemented");
+        lock = kind;
       },
     });
     return { orientation, lock: () => lock, refuse: () => (refusing = true) };

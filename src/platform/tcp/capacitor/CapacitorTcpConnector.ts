@@ -10,6 +10,7 @@ import {
   type TcpConnector,
   TcpSocketError,
 } from "../TcpSocket";
+import { NoWifiNetworkError, WifiBinding } from "./WifiBinding";
 
 /** The plugin's methods the adapter uses; the real plugin, or a stand-in in tests. */
 export type TcpSocketPluginApi = Pick<TcpSocketPlugin, "connect" | "send" | "read" | "disconnect">;
@@ -21,6 +22,8 @@ export interface CapacitorTcpConnectorOptions {
   readonly readSize?: number;
   /** seconds one native read waits before it returns empty-handed and the loop asks again */
   readonly readTimeoutSeconds?: number;
+  /** the Wi-Fi binding of the sockets while they are opened; defaults to the app's own plugin */
+  readonly wifi?: WifiBinding;
 }
 
 /** the code of the native read's rejection when the peer has ended the connection */
@@ -60,15 +63,38 @@ export class CapacitorTcpConnector implements TcpConnector {
   private readonly plugin: TcpSocketPluginApi;
   private readonly readSize: number;
   private readonly readTimeoutSeconds: number;
+  private readonly wifi: WifiBinding;
 
   constructor(options: CapacitorTcpConnectorOptions = {}) {
     this.plugin = options.plugin ?? TcpSocket;
     this.readSize = options.readSize ?? 4096;
     this.readTimeoutSeconds = options.readTimeoutSeconds ?? 1;
+    this.wifi = options.wifi ?? new WifiBinding();
   }
 
-  async connect({ host, port, signal }: TcpConnectOptions): Promise<TcpClientSocket> {
-    checkPort(host, port);
+  /**
+   * The terminal is reached on its own WLAN: the socket is opened bound to the Wi-Fi network, and
+   * without one connected the attempt fails at once.
+   */
+  async connect(options: TcpConnectOptions): Promise<TcpClientSocket> {
+    checkPort(options.host, options.port);
+    if (options.signal?.aborted) throw new TcpConnectAbortedError(options.host, options.port);
+    try {
+      return await this.wifi.whileBound(() => this.open(options));
+    } catch (error) {
+      if (error instanceof TcpConnectError) throw error;
+      const code = error instanceof NoWifiNetworkError ? "ENOWIFI" : codeOf(error);
+      throw new TcpConnectError(
+        `connecting to ${options.host}:${options.port} failed: ${message(error)}`,
+        code,
+        {
+          cause: error,
+        },
+      );
+    }
+  }
+
+  private async open({ host, port, signal }: TcpConnectOptions): Promise<TcpClientSocket> {
     if (signal?.aborted) throw new TcpConnectAbortedError(host, port);
     const plugin = this.plugin;
     const attempt = plugin.connect({ ipAddress: host, port });

@@ -17,4 +17,13 @@ public class Activity extends Context {
 
     @Override
     public void startActivity(Intent intent) {}
+
+    @Override
+    public java.io.File getCacheDir() {
+        return null;
+    }
+
+    public void setRequestedOrientation(int requestedOrientation) {}
+
+    public final void runOnUiThread(Runnable action) {}
 }

@@ -4,10 +4,13 @@ import android.content.res.Resources;
 
 public abstract class Context {
     public static final String WINDOW_SERVICE = "window";
+    public static final String CONNECTIVITY_SERVICE = "connectivity";
 
     public abstract Object getSystemService(String name);
 
     public abstract Resources getResources();
 
     public abstract void startActivity(Intent intent);
+
+    public abstract java.io.File getCacheDir();
 }
