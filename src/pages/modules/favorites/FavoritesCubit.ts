@@ -1,4 +1,4 @@
-import type { Subscription } from "rxjs";
+import { type Observable, type Subscription, tap } from "rxjs";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
 import { SendingProfilSettingsProcess } from "../../../ecu/SendingProfilSettingsProcess";
 import type { FavoriteModel } from "../../../repositories/modules/favorites/FavoriteModel";
@@ -56,7 +56,13 @@ export function favoriteIndex(state: FavoritesState, id: string): number {
 
 /** What the favourites tab needs of the favourites use case. */
 export interface FavoritesSource {
-  watchFavorites(locale: ResultLocale): import("rxjs").Observable<Favorites>;
+  watchFavorites(
+    locale: ResultLocale,
+    options?: {
+      readonly recompute?: Observable<unknown>;
+      readonly onFailure?: (error: unknown) => void;
+    },
+  ): Observable<Favorites>;
   getFavoritesRowById(favoriteId: string): Promise<FavoritesRow | null>;
   updateFavorite(row: FavoritesRow): Promise<boolean>;
   deleteFavorite(favoriteId: string): Promise<void>;
@@ -75,19 +81,27 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   readonly update: UpdateStreutabelleData;
   private readonly favoriteItems: Subscription;
   private readonly tasks = new SerialTasks();
+  /** while set, the list shown was computed before the latest input change; settles with its successor */
+  private stale: { readonly next: Promise<boolean>; readonly settle: (computed: boolean) => void } | null =
+    null;
 
   constructor(
     private readonly analyticsUseCase: AnalyticsUseCase,
     private readonly favoritesUseCase: FavoritesSource,
     locale: ResultLocale,
     readonly useCase: StreutabelleErgebnisUseCase,
+    /** each change of what the results were computed from (chart replaced, units switched) */
+    inputChanges?: Observable<unknown>,
   ) {
     super(Object.freeze({ type: "FavoritesInitial", favorites: Object.freeze([]) }));
     this.update = new UpdateStreutabelleData(useCase);
     analyticsUseCase
       .logFavoritesCount()
       .catch((error: unknown) => logger.debug(`Favourites count not logged: ${String(error)}`));
-    this.favoriteItems = favoritesUseCase.watchFavorites(locale).subscribe((favorites) => {
+    const recompute = inputChanges?.pipe(tap(() => this.markStale()));
+    const options = { recompute, onFailure: () => this.markComputed(false) };
+    this.favoriteItems = favoritesUseCase.watchFavorites(locale, options).subscribe((favorites) => {
+      this.markComputed(true);
       const ordered = byOrderIndex(favorites);
       if (this.state.type === "FavoritesInitial") {
         this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: ordered, index: 0 }));
@@ -95,6 +109,21 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
         this.emit(copyFavoritesState(this.state, ordered));
       }
     });
+  }
+
+  private markStale(): void {
+    if (this.stale !== null) return;
+    let settle: (computed: boolean) => void = () => undefined;
+    const next = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    this.stale = { next, settle };
+  }
+
+  private markComputed(computed: boolean): void {
+    const stale = this.stale;
+    this.stale = null;
+    stale?.settle(computed);
   }
 
   /** From the list to the swipe view at `favoriteIndex`, or from the swipe view back to the list. */
@@ -178,11 +207,13 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   /**
    * Starts a send of the selected favourite; anything else is a send with nothing to send. A change
-   * asked for just before (a chip or a switch) is awaited first, so the terminal gets what the page is
-   * about to show.
+   * asked for just before (a chip or a switch) is awaited first, and so is the list being computed
+   * again for a new chart or new units, so the terminal gets what the page is about to show.
    */
   async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
     await this.tasks.settled();
+    // the chart or the units just changed: send what is computed from them, never the list before
+    if (this.stale !== null && !(await this.stale.next)) return SendingProfilSettingsProcess.noScheibe();
     const data = this.selectedSuccess();
     if (data === null) return SendingProfilSettingsProcess.noScheibe();
     return this.update.sendToEcu(data, locale, this.analyticsUseCase);

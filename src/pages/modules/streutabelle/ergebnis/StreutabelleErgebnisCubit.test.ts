@@ -386,12 +386,12 @@ describe("alternatives: a TW 2200 E profile at 12 m, which the chart lacks", () 
     await cubit.close();
   });
 
-  it("a product the series has no chart row for keeps the first state", async () => {
+  it("a product the series has no chart row for says so", async () => {
     const profil = await profile(33, 24, "G 1");
     const sodium = await fertiliser(await profile(8, 24, "S 6"), 108);
     const cubit = cubitFor(profil, sodium);
     await cubit.initialised;
-    expect(cubit.state.type).toBe("StreutabelleErgebnisInitial");
+    expect(cubit.state.type).toBe("StreutabelleErgebnisNoChartDataState");
     await cubit.close();
   });
 });
