@@ -68,18 +68,17 @@ const previousAppFavourite = {
 };
 
 let service: ChartService;
+/** the shipped chart with the feed point 2.5 of normal spreading reading 9.9 */
+let feedPoint99: Uint8Array;
+const NEWER = SHIPPED_STREUTABELLE_VERSION + 86_400_000;
 let sim: TerminalSimulator;
 let release: () => void = () => undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   release = await holdTerminalPorts(terminal.settingsPort);
-  service = new ChartService({
-    token: PLACEHOLDER_ACCESS_TOKEN,
-    // the feed point 2.5 of normal spreading reads 9.9
-    chart: await chartVariant(["UPDATE einstellungbasis SET Info = '9.9' WHERE Info = '2.5'"]),
-    versionMs: SHIPPED_STREUTABELLE_VERSION + 86_400_000,
-  });
+  feedPoint99 = await chartVariant(["UPDATE einstellungbasis SET Info = '9.9' WHERE Info = '2.5'"]);
+  service = new ChartService({ token: PLACEHOLDER_ACCESS_TOKEN, chart: feedPoint99, versionMs: NEWER });
   await service.start();
   sim = await TerminalSimulator.start({
     settingsPort: terminal.settingsPort,
@@ -88,6 +87,7 @@ test.beforeAll(async () => {
     kgRestMode: "refuse",
   });
 });
+test.beforeEach(() => service.setChart(feedPoint99, NEWER));
 test.afterAll(async () => {
   await sim?.stop();
   await service?.stop();
@@ -210,6 +210,19 @@ test("a result page left open follows a chart update and a units switch, and sen
   expect(await heightHintUnit(page, normal)).toBe("(cm)");
   await switchUnits(page);
   expect(await heightHintUnit(page, normal)).toBe("(inch)");
+
+  // a chart without CAN 27's row: the page says so, and its button leads back to the overview
+  service.setChart(await chartVariant(["DELETE FROM streutabelle WHERE Duenger = 101"]), NEWER + 86_400_000);
+  await updateChart(page);
+  const missing = result.getByTestId("ergebnis-no-chart-data");
+  await expect(missing).toContainText(
+    "The spreading chart holds no settings for this product with this profile.",
+  );
+  await expect(result.getByRole("list", { name: "Normalstreuen Grid" })).toHaveCount(0);
+  await snap(page, info, "result-without-chart-row");
+  await missing.getByRole("button", { name: "Back" }).tap();
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId("overview-loaded")).toBeVisible();
 });
 
 test("the favourites tab left open follows a chart update and a units switch, and sends the new values", async ({
