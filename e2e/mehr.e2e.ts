@@ -34,10 +34,13 @@ async function recordLinks(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-/** Opens the app and waits until its start-up check for a newer chart has been made. */
+/**
+ * Opens the app and waits until its start-up check for a newer chart has been made: on a first start
+ * it asks nobody, the shipped copy has just been installed.
+ */
 async function openAppAfterUpdateCheck(page: Page): Promise<void> {
   const checked = page.waitForEvent("console", {
-    predicate: (m) => m.text().startsWith("Streutabelle current version number"),
+    predicate: (m) => m.text().startsWith("Streutabelle update was already checked in the last 24 hours"),
     timeout: 30_000,
   });
   await openApp(page);

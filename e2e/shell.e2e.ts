@@ -157,12 +157,6 @@ test.describe("chart update against the local chart-data service", () => {
   test("an accepted update blocks the app behind the overlay and releases it with the new chart open", async ({
     page,
   }, info) => {
-    // the first start finds no service (an installation does not yet hold off the check for a day)
-    const unreachable = `${WEB_SERVICE_DEFAULTS.baseUrl}/**`;
-    await page.route(unreachable, (route) => route.abort("connectionrefused"));
-    await firstStartToOverview(page);
-    await page.unroute(unreachable);
-
     // the app asks the web service at its configured address; answer from this test's service
     await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {
       const url = route.request().url().replace(WEB_SERVICE_DEFAULTS.baseUrl, service.baseUrl);
@@ -170,6 +164,16 @@ test.describe("chart update against the local chart-data service", () => {
       if (url.endsWith(".zip")) await new Promise((r) => setTimeout(r, 1_500));
       await route.continue({ url });
     });
+    // the first start installs the shipped copy, and an installation holds the check off for a day:
+    // the newer chart on the service is not offered yet
+    const checked = page.waitForEvent("console", {
+      predicate: (m) => m.text().startsWith("Streutabelle update was already checked in the last 24 hours"),
+      timeout: 30_000,
+    });
+    await firstStartToOverview(page);
+    await checked;
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(service.count("/data/05-50-00/update")).toBe(0);
 
     // a day later the check asks the service, which holds a newer chart
     // a fake clock that keeps running from a day later, so that animations still play

@@ -269,6 +269,8 @@ export const englishTexts = {
   anbauwinkelmesserSensorVerweigert:
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
   lizenzenLoadFailed: "The licences could not be read.",
+  aenderungNichtGespeichert: "The change could not be saved. Please try again.",
+  streutabelleKeineChartwerte: "The spreading chart holds no settings for this product with this profile.",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

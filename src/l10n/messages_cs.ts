@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("cs", {
   actionUpdate: "Aktualizovat",
   actionWeiter: "Next",
   actionZurueck: "Zpět",
+  aenderungNichtGespeichert: "Změnu se nepodařilo uložit. Zkuste to prosím znovu.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Nebylo možné se připojit k vašemu zařízení. Zkontrolujte prosím připojení Bluetooth a zkuste to znovu.",
@@ -226,6 +227,8 @@ export const messages = lazyCatalogue("cs", {
   streutabelleGueltigkeitsbereich: "Rozsah platnosti",
   streutabelleHinweis: "Důležité informace",
   streutabelleInkompatibleWurfscheibe: "Nekompatibilní rozmetací disk",
+  streutabelleKeineChartwerte:
+    "Tabulka rozptylu neobsahuje pro tento produkt s tímto profilem žádné hodnoty nastavení.",
   streutabelleKurvenTyp: "Typ křivky",
   streutabelleNormal: "Normální",
   streutabelleNormalstreuen: "Normální rozmetání",

@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("da", {
   actionUpdate: "Opdater",
   actionWeiter: "Næste",
   actionZurueck: "Tilbage",
+  aenderungNichtGespeichert: "Ændringen kunne ikke gemmes. Prøv venligst igen.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Der kunne ikke etableres til dit apparat. Kontrollér din Bluetooth-forbindelse, og prøv igen.",
@@ -220,6 +221,8 @@ export const messages = lazyCatalogue("da", {
   streutabelleGueltigkeitsbereich: "Gyldighedsområde",
   streutabelleHinweis: "Bemærk",
   streutabelleInkompatibleWurfscheibe: "Inkompatibel spredeskive",
+  streutabelleKeineChartwerte:
+    "Spredningstabellen indeholder ingen indstillinger til dette produkt med denne profil.",
   streutabelleKurvenTyp: "Kurvetype",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalspredning",

@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("de", {
   actionUpdate: "Aktualisieren",
   actionWeiter: "Weiter",
   actionZurueck: "Zurück",
+  aenderungNichtGespeichert: "Die Änderung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Es kann keine Verbindung zu Ihrem Gerät hergestellt werden. Bitte prüfen Sie Ihre Bluetooth-Verbindung \nund versuchen Sie es erneut.",
@@ -226,6 +227,8 @@ export const messages = lazyCatalogue("de", {
   streutabelleGueltigkeitsbereich: "Gültigkeitsbereich",
   streutabelleHinweis: "Hinweis",
   streutabelleInkompatibleWurfscheibe: "Inkompatible Wurfscheibe",
+  streutabelleKeineChartwerte:
+    "Die Streutabelle enthält für dieses Produkt mit diesem Profil keine Einstellwerte.",
   streutabelleKurvenTyp: "Kurventyp",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalstreuen",

@@ -46,6 +46,7 @@ export const messages = lazyCatalogue("el", {
   actionUpdate: "Ενημέρωση",
   actionWeiter: "Επόμενο",
   actionZurueck: "Πίσω",
+  aenderungNichtGespeichert: "Δεν ήταν δυνατή η αποθήκευση της αλλαγής. Δοκιμάστε ξανά.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Δεν είναι δυνατή η σύνδεση με τη συσκευή σας. Ελέγξτε τη σύνδεση Bluetooth \nκαι δοκιμάστε ξανά.",
@@ -227,6 +228,8 @@ export const messages = lazyCatalogue("el", {
   streutabelleGueltigkeitsbereich: "Εύρος ισχύος",
   streutabelleHinweis: "Σημείωση",
   streutabelleInkompatibleWurfscheibe: "Μη συμβατός δίσκος διασκορπισμού",
+  streutabelleKeineChartwerte:
+    "Ο πίνακας διασκορπισμού δεν περιέχει ρυθμίσεις για αυτό το προϊόν με αυτό το προφίλ.",
   streutabelleKurvenTyp: "Τύπος καμπύλης",
   streutabelleNormal: "Κανονική",
   streutabelleNormalstreuen: "Κανονικός διασκορπισμός",

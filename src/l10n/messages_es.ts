@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("es", {
   actionUpdate: "Actualizar",
   actionWeiter: "Next",
   actionZurueck: "Atrás",
+  aenderungNichtGespeichert: "No se ha podido guardar el cambio. Inténtelo de nuevo.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "No se ha podido establecer la conexión con su dispositivo. Compruebe su conexión de Bluetooth\ne inténtelo de nuevo.",
@@ -225,6 +226,7 @@ export const messages = lazyCatalogue("es", {
   streutabelleGueltigkeitsbereich: "Rango de validez",
   streutabelleHinweis: "Información importante",
   streutabelleInkompatibleWurfscheibe: "Disco incompatible",
+  streutabelleKeineChartwerte: "La tabla de abonado no contiene ajustes para este producto con este perfil.",
   streutabelleKurvenTyp: "Tipo de curva",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Distribución normal",

@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("fi", {
   actionUpdate: "Päivitä",
   actionWeiter: "Next",
   actionZurueck: "Takaisin",
+  aenderungNichtGespeichert: "Muutosta ei voitu tallentaa. Yritä uudelleen.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Yhteyttä laitteeseesi ei voitu muodostaa. Tarkasta Bluetooth-yhteys ja yritä uudelleen.",
@@ -224,6 +225,7 @@ export const messages = lazyCatalogue("fi", {
   streutabelleGueltigkeitsbereich: "Voimassaoloalue",
   streutabelleHinweis: "Huomautus",
   streutabelleInkompatibleWurfscheibe: "Yhteensopimaton heittolevy",
+  streutabelleKeineChartwerte: "Sirottelutaulukossa ei ole säätöarvoja tälle tuotteelle tällä profiililla.",
   streutabelleKurvenTyp: "Kurvityyppi (vain Telvaris-ohjaus)",
   streutabelleNormal: "Normaali",
   streutabelleNormalstreuen: "Normaali levitys",

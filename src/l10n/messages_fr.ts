@@ -45,6 +45,7 @@ export const messages = lazyCatalogue("fr", {
   actionUpdate: "Mettre à jour",
   actionWeiter: "Suivant",
   actionZurueck: "Retour",
+  aenderungNichtGespeichert: "La modification n’a pas pu être enregistrée. Veuillez réessayer.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Impossible d’établir une connexion avec votre appareil. Veuillez vérifier votre connexion Bluetooth \net réessayer.",
@@ -227,6 +228,8 @@ export const messages = lazyCatalogue("fr", {
   streutabelleGueltigkeitsbereich: "Plage de validité",
   streutabelleHinweis: "Remarque",
   streutabelleInkompatibleWurfscheibe: "Disque d’épandage incompatible",
+  streutabelleKeineChartwerte:
+    "Le tableau d’épandage ne contient aucun réglage pour ce produit avec ce profil.",
   streutabelleKurvenTyp: "Courbe",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Epandage normal",

@@ -47,6 +47,7 @@ export const messages = lazyCatalogue("hr", {
   actionUpdate: "Ažuriraj",
   actionWeiter: "Dalje",
   actionZurueck: "Natrag",
+  aenderungNichtGespeichert: "Promjenu nije bilo moguće spremiti. Pokušajte ponovno.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Nije moguće uspostaviti vezu s vašim uređajem. Provjerite Bluetooth vezu \ni pokušajte ponovno.",
@@ -224,6 +225,7 @@ export const messages = lazyCatalogue("hr", {
   streutabelleGueltigkeitsbereich: "Područje valjanosti",
   streutabelleHinweis: "Napomena",
   streutabelleInkompatibleWurfscheibe: "Nekompatibilan disk za rasipanje",
+  streutabelleKeineChartwerte: "Tablica gnojiva ne sadrži postavke za ovaj proizvod s ovim profilom.",
   streutabelleKurvenTyp: "Vrsta krivulje",
   streutabelleNormal: "Normalno",
   streutabelleNormalstreuen: "Normalno rasipanje",

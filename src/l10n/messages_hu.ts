@@ -49,6 +49,7 @@ export const messages = lazyCatalogue("hu", {
   actionUpdate: "Frissítés",
   actionWeiter: "Tovább",
   actionZurueck: "Vissza",
+  aenderungNichtGespeichert: "A módosítást nem sikerült menteni. Kérjük, próbálja újra.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Nem sikerült csatlakozni az Ön gépéhez. Kérjük, ellenőrizze a Bluetooth-kapcsolatot, és próbálja meg újra.",
@@ -224,6 +225,8 @@ export const messages = lazyCatalogue("hu", {
   streutabelleGueltigkeitsbereich: "Érvényességi tartomány",
   streutabelleHinweis: "Megjegyzés",
   streutabelleInkompatibleWurfscheibe: "Nem kompatibilis szórótárcsa",
+  streutabelleKeineChartwerte:
+    "A szórási táblázat nem tartalmaz beállítási értékeket ehhez a termékhez ezzel a profillal.",
   streutabelleKurvenTyp: "Görbetípus",
   streutabelleNormal: "Normál",
   streutabelleNormalstreuen: "Normál szórás",

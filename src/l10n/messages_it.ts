@@ -48,6 +48,7 @@ export const messages = lazyCatalogue("it", {
   actionUpdate: "Aggiorna",
   actionWeiter: "Next",
   actionZurueck: "Indietro",
+  aenderungNichtGespeichert: "Impossibile salvare la modifica. Riprovare.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Non è stato possibile stabilire una connessione con l'apparecchio. Verificare la connessione Bluetooth e riprovare.",
@@ -229,6 +230,8 @@ export const messages = lazyCatalogue("it", {
   streutabelleGueltigkeitsbereich: "Campo di validità",
   streutabelleHinweis: "Informazioni importanti",
   streutabelleInkompatibleWurfscheibe: "Dischi non compatibili",
+  streutabelleKeineChartwerte:
+    "La tabella di spargimento non contiene regolazioni per questo prodotto con questo profilo.",
   streutabelleKurvenTyp: "Tipo di curva",
   streutabelleNormal: "Normale",
   streutabelleNormalstreuen: "Distribuzione normale",

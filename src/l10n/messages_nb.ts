@@ -47,6 +47,7 @@ export const messages = lazyCatalogue("nb", {
   actionUpdate: "Oppdater",
   actionWeiter: "Next",
   actionZurueck: "Tilbake",
+  aenderungNichtGespeichert: "Endringen kunne ikke lagres. Prøv igjen.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Kan ikke opprette tilkobling til enheten. Kontroller Bluetooth-tilkoblingen \nog prøv igjen.",
@@ -226,6 +227,8 @@ export const messages = lazyCatalogue("nb", {
   streutabelleGueltigkeitsbereich: "Gyldighetsområde",
   streutabelleHinweis: "Viktig informasjon",
   streutabelleInkompatibleWurfscheibe: "Kasteskiven passer ikke",
+  streutabelleKeineChartwerte:
+    "Spredetabellen inneholder ingen innstillinger for dette produktet med denne profilen.",
   streutabelleKurvenTyp: "Kurvetype",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalspredning",

@@ -47,6 +47,7 @@ export const messages = lazyCatalogue("nl", {
   actionUpdate: "Bijwerken",
   actionWeiter: "Next",
   actionZurueck: "Terug",
+  aenderungNichtGespeichert: "De wijziging kon niet worden opgeslagen. Probeer het opnieuw.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Er kon geen verbinding worden gemaakt met uw apparaat. Controleer uw Bluetooth-verbinding en probeer het opnieuw.",
@@ -231,6 +232,7 @@ export const messages = lazyCatalogue("nl", {
   streutabelleGueltigkeitsbereich: "Geldigheidsbereik",
   streutabelleHinweis: "Belangrijke informatie",
   streutabelleInkompatibleWurfscheibe: "Niet-passende strooischijf",
+  streutabelleKeineChartwerte: "De strooitabel bevat geen instellingen voor dit product met dit profiel.",
   streutabelleKurvenTyp: "Curvetype",
   streutabelleNormal: "Basis",
   streutabelleNormalstreuen: "Normaal strooien",

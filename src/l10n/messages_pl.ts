@@ -47,6 +47,7 @@ export const messages = lazyCatalogue("pl", {
   actionUpdate: "Aktualizuj",
   actionWeiter: "Next",
   actionZurueck: "Wstecz",
+  aenderungNichtGespeichert: "Nie udało się zapisać zmiany. Spróbuj ponownie.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Nie można nawiązać połączenia z urządzeniem. Sprawdź połączenie Bluetooth \ni spróbuj ponownie.",
@@ -227,6 +228,7 @@ export const messages = lazyCatalogue("pl", {
   streutabelleGueltigkeitsbereich: "Zakres obowiązywania",
   streutabelleHinweis: "Ważne informacje",
   streutabelleInkompatibleWurfscheibe: "Niezgodna tarcza rozsiewająca",
+  streutabelleKeineChartwerte: "Tabela rozsiewania nie zawiera ustawień dla tego produktu z tym profilem.",
   streutabelleKurvenTyp: "Typ krzywej",
   streutabelleNormal: "Normalne",
   streutabelleNormalstreuen: "Wysiew normalny",

@@ -48,6 +48,7 @@ export const messages = lazyCatalogue("ru", {
   actionUpdate: "Обновить",
   actionWeiter: "Next",
   actionZurueck: "Назад",
+  aenderungNichtGespeichert: "Не удалось сохранить изменение. Повторите попытку.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Не удалось установить соединение с вашим устройством. Проверьте соединение Bluetooth и повторите попытку.",
@@ -229,6 +230,8 @@ export const messages = lazyCatalogue("ru", {
   streutabelleGueltigkeitsbereich: "Диапазон действия",
   streutabelleHinweis: "Примечание",
   streutabelleInkompatibleWurfscheibe: "Несовместимый разбрасывающий диск",
+  streutabelleKeineChartwerte:
+    "Таблица разбрасывания не содержит настроек для этого продукта с этим профилем.",
   streutabelleKurvenTyp: "Тип кривой",
   streutabelleNormal: "Нормальное",
   streutabelleNormalstreuen: "Стандартное рассеивание",

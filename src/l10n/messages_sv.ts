@@ -47,6 +47,7 @@ export const messages = lazyCatalogue("sv", {
   actionUpdate: "Uppdatera",
   actionWeiter: "Next",
   actionZurueck: "Tillbaka",
+  aenderungNichtGespeichert: "Ändringen kunde inte sparas. Försök igen.",
   aerometer_card_unit: "m/s",
   aerometer_connection_error_describtion:
     "Det gick inte att ansluta enheten. Kontrollera Bluetooth-anslutningen och försök igen.",
@@ -226,6 +227,8 @@ export const messages = lazyCatalogue("sv", {
   streutabelleGueltigkeitsbereich: "Giltighetsområde",
   streutabelleHinweis: "Obs",
   streutabelleInkompatibleWurfscheibe: "Kastskivan passar inte",
+  streutabelleKeineChartwerte:
+    "Spridningstabellen innehåller inga inställningar för den här produkten med den här profilen.",
   streutabelleKurvenTyp: "Kurvtyp",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normal spridning",

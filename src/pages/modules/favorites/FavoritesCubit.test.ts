@@ -114,8 +114,10 @@ describe("reordering", () => {
     // the third no longer fits its profile: it keeps its row and gets the new index alone
     await inListView([row(1, 0), row(2, 1), row(3, 2, { arbeitsbreite: 12 }), row(4, 3)]);
     const stored = cubit.onReorder(0, 3);
-    expect(ids(cubit.state)).toEqual([id(2), id(3), id(1), id(4)]);
+    // shown once stored, not before
+    expect(ids(cubit.state)).toEqual([id(1), id(2), id(3), id(4)]);
     expect(await stored).toBe(true);
+    expect(ids(cubit.state)).toEqual([id(2), id(3), id(1), id(4)]);
     expect(await storedOrder()).toEqual({ [id(2)]: 0, [id(3)]: 1, [id(1)]: 2, [id(4)]: 3 });
     expect(await cubit.onReorder(3, 0)).toBe(true);
     expect(ids(cubit.state)).toEqual([id(4), id(2), id(3), id(1)]);
@@ -143,11 +145,12 @@ describe("reordering", () => {
 });
 
 describe("deleting", () => {
-  it("takes the favourite from the list at once and for good", async () => {
+  it("takes the favourite from the list once it is deleted, and for good", async () => {
     await inListView([row(1, 0), row(2, 1), row(3, 2)]);
     const done = cubit.deleteFavorite(1);
-    expect(ids(cubit.state)).toEqual([id(1), id(3)]);
+    expect(ids(cubit.state)).toEqual([id(1), id(2), id(3)]);
     expect(await done).toBe(true);
+    expect(ids(cubit.state)).toEqual([id(1), id(3)]);
     expect(Object.keys(await storedOrder())).toEqual([id(1), id(3)]);
   });
 

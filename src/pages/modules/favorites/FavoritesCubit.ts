@@ -1,4 +1,4 @@
-import type { Subscription } from "rxjs";
+import { type Observable, type Subscription, tap } from "rxjs";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
 import { SendingProfilSettingsProcess } from "../../../ecu/SendingProfilSettingsProcess";
 import type { FavoriteModel } from "../../../repositories/modules/favorites/FavoriteModel";
@@ -56,7 +56,13 @@ export function favoriteIndex(state: FavoritesState, id: string): number {
 
 /** What the favourites tab needs of the favourites use case. */
 export interface FavoritesSource {
-  watchFavorites(locale: ResultLocale): import("rxjs").Observable<Favorites>;
+  watchFavorites(
+    locale: ResultLocale,
+    options?: {
+      readonly recompute?: Observable<unknown>;
+      readonly onFailure?: (error: unknown) => void;
+    },
+  ): Observable<Favorites>;
   getFavoritesRowById(favoriteId: string): Promise<FavoritesRow | null>;
   updateFavorite(row: FavoritesRow): Promise<boolean>;
   deleteFavorite(favoriteId: string): Promise<void>;
@@ -69,25 +75,35 @@ const byOrderIndex = (favorites: Favorites): Favorites =>
 /**
  * The state of the favourites tab: the stored favourites with their recomputed results in the
  * user's order, the list or the swipe view with its selected favourite, and the changes the user
- * makes to them. Reorders and deletions are shown at once and taken back when they cannot be stored.
+ * makes to them. Reorders and deletions are shown once they are stored; a failed one changes nothing.
  */
 export class FavoritesCubit extends Cubit<FavoritesState> {
   readonly update: UpdateStreutabelleData;
   private readonly favoriteItems: Subscription;
   private readonly tasks = new SerialTasks();
+  /** a reorder or a deletion is being stored */
+  private writing = false;
+  /** while set, the list shown was computed before the latest input change; settles with its successor */
+  private stale: { readonly next: Promise<boolean>; readonly settle: (computed: boolean) => void } | null =
+    null;
 
   constructor(
     private readonly analyticsUseCase: AnalyticsUseCase,
     private readonly favoritesUseCase: FavoritesSource,
     locale: ResultLocale,
     readonly useCase: StreutabelleErgebnisUseCase,
+    /** each change of what the results were computed from (chart replaced, units switched) */
+    inputChanges?: Observable<unknown>,
   ) {
     super(Object.freeze({ type: "FavoritesInitial", favorites: Object.freeze([]) }));
     this.update = new UpdateStreutabelleData(useCase);
     analyticsUseCase
       .logFavoritesCount()
       .catch((error: unknown) => logger.debug(`Favourites count not logged: ${String(error)}`));
-    this.favoriteItems = favoritesUseCase.watchFavorites(locale).subscribe((favorites) => {
+    const recompute = inputChanges?.pipe(tap(() => this.markStale()));
+    const options = { recompute, onFailure: () => this.markComputed(false) };
+    this.favoriteItems = favoritesUseCase.watchFavorites(locale, options).subscribe((favorites) => {
+      this.markComputed(true);
       const ordered = byOrderIndex(favorites);
       if (this.state.type === "FavoritesInitial") {
         this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: ordered, index: 0 }));
@@ -95,6 +111,21 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
         this.emit(copyFavoritesState(this.state, ordered));
       }
     });
+  }
+
+  private markStale(): void {
+    if (this.stale !== null) return;
+    let settle: (computed: boolean) => void = () => undefined;
+    const next = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    this.stale = { next, settle };
+  }
+
+  private markComputed(computed: boolean): void {
+    const stale = this.stale;
+    this.stale = null;
+    stale?.settle(computed);
   }
 
   /** From the list to the swipe view at `favoriteIndex`, or from the swipe view back to the list. */
@@ -118,12 +149,14 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   /**
    * Moves a favourite in the list view (`newIndex` counted before the removal, as a list reports a
-   * drop) and stores the new order in one go. Shown at once; false, with the list as it was, when it
-   * could not be stored.
+   * drop) and stores the new order in one go. Shown once it is stored, so a reload right after shows
+   * it too; false, with the list as it was, when it could not be stored. A move or a deletion asked
+   * for while another is being stored is ignored: the list it was asked on is no longer the one shown.
    */
   async onReorder(oldIndex: number, newIndex: number): Promise<boolean> {
     const state = this.state;
     if (state.type !== "FavoritesListState") return false;
+    if (this.writing) return true;
     const before = state.favorites;
     const moved = before[oldIndex];
     if (moved === undefined) return false;
@@ -132,40 +165,46 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     const target = Math.max(0, Math.min(oldIndex < newIndex ? newIndex - 1 : newIndex, list.length));
     list.splice(target, 0, moved);
     if (target === oldIndex) return true;
-    this.emit(copyFavoritesState(state, list));
+    this.writing = true;
     try {
       await this.favoritesUseCase.storeOrder(list);
-      return true;
     } catch (error) {
       logger.debug(`The order of the favourites could not be stored: ${String(error)}`);
-      this.emit(copyFavoritesState(this.state, before));
       return false;
+    } finally {
+      this.writing = false;
     }
+    // the new order with the favourites as shown now; the stream brings them recomputed
+    const now = this.state.favorites;
+    const stored = list.map((f) => now.find((n) => n.id === f.id)).filter((f) => f !== undefined);
+    this.emit(copyFavoritesState(this.state, stored.length === now.length ? stored : now));
+    return true;
   }
 
   /**
-   * Deletes the favourite at `index`, without asking. It goes from the list at once; false, with the
-   * list as it was, when it could not be deleted.
+   * Deletes the favourite at `index`, without asking. It goes from the list once it is deleted;
+   * false, with the list as it was, when it could not be deleted.
    */
   async deleteFavorite(index: number): Promise<boolean> {
-    const state = this.state;
-    const favorite = state.favorites[index];
+    const favorite = this.state.favorites[index];
     if (favorite === undefined) return false;
-    const before = state.favorites;
-    this.emit(
-      copyFavoritesState(
-        state,
-        before.filter((f) => f.id !== favorite.id),
-      ),
-    );
+    if (this.writing) return true;
+    this.writing = true;
     try {
       await this.favoritesUseCase.deleteFavorite(favorite.id);
-      return true;
     } catch (error) {
       logger.debug(`The favourite could not be deleted: ${String(error)}`);
-      this.emit(copyFavoritesState(this.state, before));
       return false;
+    } finally {
+      this.writing = false;
     }
+    this.emit(
+      copyFavoritesState(
+        this.state,
+        this.state.favorites.filter((f) => f.id !== favorite.id),
+      ),
+    );
+    return true;
   }
 
   /** The selected favourite's result, when the swipe view shows one that fits its profile. */
@@ -178,11 +217,13 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
 
   /**
    * Starts a send of the selected favourite; anything else is a send with nothing to send. A change
-   * asked for just before (a chip or a switch) is awaited first, so the terminal gets what the page is
-   * about to show.
+   * asked for just before (a chip or a switch) is awaited first, and so is the list being computed
+   * again for a new chart or new units, so the terminal gets what the page is about to show.
    */
   async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
     await this.tasks.settled();
+    // the chart or the units just changed: send what is computed from them, never the list before
+    if (this.stale !== null && !(await this.stale.next)) return SendingProfilSettingsProcess.noScheibe();
     const data = this.selectedSuccess();
     if (data === null) return SendingProfilSettingsProcess.noScheibe();
     return this.update.sendToEcu(data, locale, this.analyticsUseCase);

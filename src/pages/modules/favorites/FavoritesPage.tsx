@@ -17,6 +17,7 @@ import { FAVORITES_BRANCH } from "../../navigation/branches";
 import { useRouteNavigation, useShellNavigation } from "../../navigation/navigationContext";
 import { FavoritenDetailRoute, FavoritenListRoute } from "../../navigation/routes/favoritenRoutes";
 import { ScreenServices } from "../../screenServices";
+import { useResultInputChanges } from "../../sync/resultInputChanges";
 import { streutabelleSyncSlot } from "../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../mehr/settings/SettingFromContext";
 import { EcuSendSession } from "../streutabelle/ecu_sheet/EcuSendSession";
@@ -73,6 +74,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
   const navigation = useRouteNavigation();
   const units = useSettingFromContext();
   const shown = useFavoritesShown();
+  const inputChanges = useResultInputChanges();
   const cubit = useCreateCubit(
     () =>
       new FavoritesCubit(
@@ -80,6 +82,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
         di.get(ScreenServices.FavoritesUseCase),
         locale,
         di.get(ScreenServices.StreutabelleErgebnisUseCase),
+        inputChanges,
       ),
   );
   const state = useCubitState(cubit);

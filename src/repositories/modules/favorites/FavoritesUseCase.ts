@@ -1,4 +1,4 @@
-import { catchError, EMPTY, from, type Observable, switchMap } from "rxjs";
+import { catchError, EMPTY, from, merge, type Observable, switchMap } from "rxjs";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
 import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
 import { logger } from "../../../shared/logger";
@@ -51,6 +51,12 @@ export interface ErgebnisStep1<E extends FavoriteErgebnis = StreutabelleErgebnis
   ): Promise<E | null>;
 }
 
+export interface FavoritesWatchOptions {
+  /** each item computes the list again, as a change of the favourites does */
+  readonly recompute?: Observable<unknown>;
+  readonly onFailure?: (error: unknown) => void;
+}
+
 /**
  * Turns the stored favourites back into chart results. A favourite that cannot be computed (its
  * profile is gone, its product or spreader left the chart, a stored kind of spreading the chart does
@@ -79,21 +85,26 @@ export class FavoritesUseCase<E extends FavoriteErgebnis = StreutabelleErgebnis>
     return Object.freeze(models);
   }
 
-  /** The list again after every change of the favourites; only the latest computation is delivered. */
-  watchFavorites(locale: AnalyticsLocale): Observable<readonly FavoriteModel<E>[]> {
-    return this.favoritesRepository
-      .getAllDBFavorites()
-      .watch()
-      .pipe(
-        switchMap(() =>
-          from(this.getAllFavorites(locale)).pipe(
-            catchError((error: unknown) => {
-              logger.debug(`Favourites could not be computed: ${String(error)}`);
-              return EMPTY;
-            }),
-          ),
+  /**
+   * The list again after every change of the favourites and every item of `recompute` (the chart
+   * replaced, the units switched); only the latest computation is delivered. A computation that
+   * fails delivers nothing and is told to `onFailure`.
+   */
+  watchFavorites(
+    locale: AnalyticsLocale,
+    options: FavoritesWatchOptions = {},
+  ): Observable<readonly FavoriteModel<E>[]> {
+    return merge(this.favoritesRepository.getAllDBFavorites().watch(), options.recompute ?? EMPTY).pipe(
+      switchMap(() =>
+        from(this.getAllFavorites(locale)).pipe(
+          catchError((error: unknown) => {
+            logger.debug(`Favourites could not be computed: ${String(error)}`);
+            options.onFailure?.(error);
+            return EMPTY;
+          }),
         ),
-      );
+      ),
+    );
   }
 
   updateFavorite(row: FavoritesRow): Promise<boolean> {

@@ -174,13 +174,13 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
   afterEach(() => w.dispose());
 
   describe("start-up", () => {
-    it("first start installs and opens the shipped copy, storing its version without a decision time", async () => {
+    it("first start installs and opens the shipped copy, storing its version and the installation time", async () => {
       await w.useCase.connectToLocalDb(w.onError);
       expect(await w.openChart()).toBe("shipped");
       expect(await w.version()).toEqual({
         id: 1,
         currentVersionTimestamp: SHIPPED_STREUTABELLE_VERSION,
-        latestUpdateDecision: 0,
+        latestUpdateDecision: T0,
       });
       expect(w.errors).toEqual([]);
       expect(await w.docs.driver.exists(await w.chartFiles(BASE).currentPath())).toBe(true);
@@ -203,7 +203,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       expect(await w.version()).toEqual({
         id: 1,
         currentVersionTimestamp: SHIPPED_STREUTABELLE_VERSION,
-        latestUpdateDecision: 5,
+        latestUpdateDecision: T0,
       });
     });
 
@@ -266,12 +266,20 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
   });
 
   describe("the update check", () => {
-    it("asks the server at once after a first start on the shipped copy and offers the newer chart", async () => {
-      await w.useCase.connectToLocalDb();
-      expect(await w.useCase.shouldUpdateStreutabelle(w.onError)).toBe(true);
-      expect(service.count(UPDATE)).toBe(1);
-      expect(await w.version()).toMatchObject({ latestUpdateDecision: 0 });
-    });
+    it.each([
+      [DAY, false, 0],
+      [DAY + 1, true, 1],
+    ])(
+      "%d ms after the first start's installation of the shipped copy the check says %s with %d server requests",
+      async (after, expected, requests) => {
+        await w.useCase.connectToLocalDb();
+        w.now = T0 + after;
+        expect(await w.useCase.shouldUpdateStreutabelle(w.onError)).toBe(expected);
+        expect(service.count(UPDATE)).toBe(requests);
+        // the check itself stores nothing
+        expect(await w.version()).toMatchObject({ latestUpdateDecision: T0 });
+      },
+    );
 
     it.each([
       [DAY, false, 0],
@@ -293,6 +301,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
 
     it("a server version equal to the stored one offers nothing", async () => {
       await w.useCase.connectToLocalDb();
+      w.now = T0 + DAY + 1;
       service.setChart(served, SHIPPED_STREUTABELLE_VERSION);
       expect(await w.useCase.shouldUpdateStreutabelle(w.onError)).toBe(false);
       expect(w.errors).toEqual([]);
@@ -306,6 +315,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       [["vpn", "mobile"], true],
     ])("with only %j the check asks the server: %s", async (kinds, asks) => {
       await w.useCase.connectToLocalDb();
+      w.now = T0 + DAY + 1;
       w.kinds = kinds;
       expect(await w.useCase.shouldUpdateStreutabelle(w.onError)).toBe(asks);
       expect(service.count(UPDATE)).toBe(asks ? 1 : 0);
@@ -318,10 +328,11 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       ["noUpdated", ["MyVorluDomainErrorCorruptedData", "MyVorluDomainErrorCorruptedData"]],
     ])("a version query with fault %s reports %j and offers nothing", async (fault, errors) => {
       await w.useCase.connectToLocalDb();
+      w.now = T0 + DAY + 1;
       service.updateFault = fault;
       expect(await w.useCase.shouldUpdateStreutabelle(w.onError)).toBe(false);
       expect(w.errors).toEqual(errors);
-      expect(await w.version()).toMatchObject({ latestUpdateDecision: 0 });
+      expect(await w.version()).toMatchObject({ latestUpdateDecision: T0 });
     });
   });
 
@@ -401,7 +412,7 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
         expect(await w.version()).toEqual({
           id: 1,
           currentVersionTimestamp: SHIPPED_STREUTABELLE_VERSION,
-          latestUpdateDecision: 0,
+          latestUpdateDecision: T0,
         });
         expect(w.chartFolder().filter((f) => f.includes("sqlite"))).toHaveLength(1);
         expect(existsSync(join(w.docs.dir, "data", PACKAGE, "app.db"))).toBe(false);

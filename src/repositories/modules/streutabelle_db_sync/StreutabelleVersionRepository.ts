@@ -16,9 +16,12 @@ export class StreutabelleVersionRepository {
     return this.dao.updateVersion(version);
   }
 
-  /** Stores the version of the installed chart and leaves the time of the last update answer alone. */
-  async storeInstalledVersion(version: number): Promise<void> {
-    await this.dao.insertUpdate({ id: 1, currentVersionTimestamp: version });
+  /**
+   * Stores the version of the installed shipped chart and, as the time of the last update answer,
+   * now: the check waits its day after an installation too, so a first start does not ask at once.
+   */
+  storeInstalledVersion(version: number): Promise<void> {
+    return this.dao.updateVersion(version);
   }
 
   /** Stores now as the time of the last update answer. */

@@ -81,7 +81,7 @@ describe("useSettingFromContext", () => {
     expect(screen.getByText("12.0 km/h metric")).toBeInTheDocument();
     await act(async () => stored(true));
     expect(screen.getByText("7.5 mp/h imperial")).toBeInTheDocument();
-    act(() => cubit.setImperialSystem(false));
+    await act(() => cubit.setImperialSystem(false));
     expect(screen.getByText("12.0 km/h metric")).toBeInTheDocument();
   });
 

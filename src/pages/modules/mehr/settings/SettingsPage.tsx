@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluCard } from "../../../../design_system/atoms/MyVorluCard";
 import { MyVorluSwitch } from "../../../../design_system/atoms/MyVorluSwitch";
+import { useSnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState, useProvidedCubit } from "../../../../qtx_ui_utils/cubit";
@@ -45,6 +46,7 @@ export function SettingsPage() {
   const units = useProvidedCubit(useImperialSettingSlot);
   const { useImperialSystem } = useSettingFromContext();
   const sync = useProvidedCubit(streutabelleSyncSlot);
+  const snackBar = useSnackBar();
 
   const update = async () => {
     await sync.updateStreutabelleLatestUpdateDecision();
@@ -68,7 +70,11 @@ export function SettingsPage() {
             <MyVorluSwitch
               value={useImperialSystem}
               label={s.settingsImperialUnitsTitle}
-              onChanged={(value) => units.setImperialSystem(value)}
+              onChanged={(value) =>
+                void units.setImperialSystem(value).then((stored) => {
+                  if (!stored && !cubit.isClosed) snackBar.show(s.aenderungNichtGespeichert);
+                })
+              }
             />
           }
         />
@@ -107,6 +113,7 @@ export function SettingsPage() {
           }
         />
       </div>
+      {snackBar.view}
     </MyVorluScaffold>
   );
 }

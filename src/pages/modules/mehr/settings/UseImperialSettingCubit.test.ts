@@ -14,14 +14,35 @@ describe("UseImperialSettingCubit", () => {
     await vi.waitFor(() => expect(cubit.state.useImperialSystem).toBe(expected));
   });
 
-  it("switches at once, before the write has finished", () => {
-    const write = vi.fn(() => new Promise<void>(() => undefined));
+  it("shows the new units only once they are stored, and ignores a switch while the write runs", async () => {
+    let finish: () => void = () => undefined;
+    const write = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
     const cubit = new UseImperialSettingCubit({
       useImperialSystem: async () => false,
       setUseImperialSystem: write,
     });
-    cubit.setImperialSystem(true);
-    expect(cubit.state.useImperialSystem).toBe(true);
+    await Promise.resolve();
+    const stored = cubit.setImperialSystem(true);
     expect(write).toHaveBeenCalledWith(true);
+    expect(cubit.state.useImperialSystem).toBe(false);
+    expect(await cubit.setImperialSystem(true)).toBe(true);
+    expect(write).toHaveBeenCalledTimes(1);
+    finish();
+    expect(await stored).toBe(true);
+    expect(cubit.state.useImperialSystem).toBe(true);
+  });
+
+  it("keeps the units and answers false when the write fails", async () => {
+    const cubit = new UseImperialSettingCubit({
+      useImperialSystem: async () => false,
+      setUseImperialSystem: async () => Promise.reject(new Error("database or disk is full")),
+    });
+    expect(await cubit.setImperialSystem(true)).toBe(false);
+    expect(cubit.state.useImperialSystem).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ export interface ImperialSettingStore {
 export class UseImperialSettingCubit extends Cubit<UseImperialSetttingState> {
   /** a choice made before the stored flag was read wins over that read */
   #chosen = false;
+  #writing = false;
 
   constructor(private readonly settings: ImperialSettingStore) {
     super({ useImperialSystem: false });
@@ -32,12 +33,25 @@ export class UseImperialSettingCubit extends Cubit<UseImperialSetttingState> {
     }
   }
 
-  setImperialSystem(value: boolean): void {
+  /**
+   * Stores the choice and only then shows it, app-wide: what the screens show is what the next start
+   * reads. False, with the units as they were, when it could not be stored; a switch while a write
+   * runs is ignored (true), as the switch still shows the stored value.
+   */
+  async setImperialSystem(value: boolean): Promise<boolean> {
+    if (this.#writing) return true;
+    this.#writing = true;
+    try {
+      await this.settings.setUseImperialSystem(value);
+    } catch (error) {
+      logger.debug(`Storing the imperial-units flag failed: ${String(error)}`);
+      return false;
+    } finally {
+      this.#writing = false;
+    }
     this.#chosen = true;
-    this.settings
-      .setUseImperialSystem(value)
-      .catch((error: unknown) => logger.debug(`Storing the imperial-units flag failed: ${String(error)}`));
     this.emit({ useImperialSystem: value });
+    return true;
   }
 }
 

@@ -3,8 +3,8 @@
  * result a farmer meets, the favourite switch against the app database, the order of overlapping
  * changes, and sends.
  */
-import { firstValueFrom, last } from "rxjs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { firstValueFrom, last, Subject } from "rxjs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import type { EcuModel } from "../../../../ecu/EcuModel";
@@ -386,12 +386,47 @@ describe("alternatives: a TW 2200 E profile at 12 m, which the chart lacks", () 
     await cubit.close();
   });
 
-  it("a product the series has no chart row for keeps the first state", async () => {
+  it("computes the shown result again on an input change, keeping the disc variant and rate chosen", async () => {
+    const profil = await profile(8, 24, "S 6");
+    const changes = new Subject<void>();
+    const cubit = new StreutabelleErgebnisCubit({
+      profil,
+      streugut: await fertiliser(profil),
+      locale: "en",
+      analytics: stack.app.analytics,
+      useCase: stack.ergebnis,
+      inputChanges: changes,
+    });
+    await cubit.initialised;
+    await cubit.selectScheibe("S 6H", "en");
+    await cubit.updateDosierregler({ kgHa: 300 });
+    const heightHint = () => {
+      const m = dataOf(cubit.state).data.modifiableData;
+      const settings = m.scheibenSettings.find(
+        (x) => x.displayName === scheibeDisplayName(m.selectedMachineData),
+      );
+      return settings?.normalstreuen.find((line) => line.icon === "anbauhoehe")?.hinweis ?? "";
+    };
+    expect(heightHint()).toMatch(/\(cm\)$/);
+    await stack.settings.setUseImperialSystem(true);
+    try {
+      changes.next();
+      await vi.waitFor(() => expect(heightHint()).toMatch(/\(inch\)$/));
+      const m = dataOf(cubit.state).data.modifiableData;
+      expect(scheibeDisplayName(m.selectedMachineData)).toBe("S 6H");
+      expect(m.dosierschieberSlider?.kgHa).toBe(300);
+    } finally {
+      await stack.settings.setUseImperialSystem(false);
+      await cubit.close();
+    }
+  });
+
+  it("a product the series has no chart row for says so", async () => {
     const profil = await profile(33, 24, "G 1");
     const sodium = await fertiliser(await profile(8, 24, "S 6"), 108);
     const cubit = cubitFor(profil, sodium);
     await cubit.initialised;
-    expect(cubit.state.type).toBe("StreutabelleErgebnisInitial");
+    expect(cubit.state.type).toBe("StreutabelleErgebnisNoChartDataState");
     await cubit.close();
   });
 });

@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from "rxjs";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
 import type {
@@ -46,11 +47,17 @@ export interface StreutabelleErgebnisDataState {
   readonly isFavorite: boolean;
 }
 
+/** The open chart holds no row for this product and kind of spreading on the profile's spreader. */
+export interface StreutabelleErgebnisNoChartDataState {
+  readonly type: "StreutabelleErgebnisNoChartDataState";
+}
+
 export type StreutabelleErgebnisState =
   | StreutabelleErgebnisInitial
   | StreutabelleErgebnisSelectAltScheibeAndBreiteState
   | StreutabelleErgebnisSelectArbeitsbreiteState
-  | StreutabelleErgebnisDataState;
+  | StreutabelleErgebnisDataState
+  | StreutabelleErgebnisNoChartDataState;
 
 export function copyDataState(
   state: StreutabelleErgebnisDataState,
@@ -81,6 +88,11 @@ export interface StreutabelleErgebnisCubitArgs {
   readonly locale: ResultLocale;
   readonly analytics: AnalyticsUseCase;
   readonly useCase: StreutabelleErgebnisUseCase;
+  /**
+   * Each change of what the result was computed from besides its keys (the chart file replaced, the
+   * units switched): the shown result is computed again from the open chart.
+   */
+  readonly inputChanges?: Observable<unknown>;
 }
 
 // the chart result holds frozen values that are recomputed as a whole: every emitted state counts
@@ -97,6 +109,9 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
   private readonly args: StreutabelleErgebnisCubitArgs;
   private readonly tasks = new SerialTasks();
   private favoriteWrite = false;
+  /** the alternative width and disc the shown result was computed for, when one was chosen */
+  private alternative: AlternativeScheibeOrArbeitsbreite | undefined;
+  private readonly inputs: Subscription | undefined;
   /** settles when the first computation has ended, whatever it found */
   readonly initialised: Promise<void>;
 
@@ -104,7 +119,11 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
     super({ type: "StreutabelleErgebnisInitial" }, { equals: everyStateCounts });
     this.args = args;
     this.update = new UpdateStreutabelleData(args.useCase);
-    this.initialised = this.init(args.locale);
+    // every computation takes its turn with the user's changes, so none lands on a newer one
+    this.initialised = this.tasks.run(() => this.init(args.locale));
+    this.inputs = args.inputChanges?.subscribe(() => {
+      void this.tasks.run(() => this.recompute());
+    });
   }
 
   private get kind(): NormalOrSpaet {
@@ -115,8 +134,13 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
     return NormalOrSpaet.value(this.kind);
   }
 
-  private async init(locale: ResultLocale, alternativeOptions?: AlternativeScheibeOrArbeitsbreite) {
+  private async init(
+    locale: ResultLocale,
+    alternativeOptions?: AlternativeScheibeOrArbeitsbreite,
+    keep?: StreutabelleErgebnisModifiableData,
+  ) {
     const { profil, streugut, useCase } = this.args;
+    if (this.isClosed) return;
     try {
       const result = await useCase.step1GetStreuerDataAndCheckScheibe(
         alternativeOptions?.arbeitsbreite ?? null,
@@ -127,18 +151,37 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
         streugut.schluessel,
         profil,
       );
-      if (result === null) return;
+      this.alternative = alternativeOptions;
+      if (result === null) {
+        this.emit({ type: "StreutabelleErgebnisNoChartDataState" });
+        return;
+      }
       if (result.type === "StreutabelleErgebnisAltScheibeAndBreite") {
         this.emit({ type: "StreutabelleErgebnisSelectAltScheibeAndBreiteState", alternatives: result });
         return;
       }
+      // computed again: the disc variant, the options, rate and speed chosen stay where they still fit
+      const data =
+        keep === undefined
+          ? result
+          : copyWithModifiableData(
+              result,
+              await useCase.step3GetModifiableData(
+                result.dbData,
+                keep.zargOption,
+                locale,
+                keep.dosierschieberSlider,
+                scheibeDisplayName(keep.selectedMachineData),
+                keep.kestrimOption,
+              ),
+            );
       const isFavorite = await useCase.checkIfFavoriteExists(
         this.kindValue,
         streugut.schluessel,
         profil.profilId,
       );
-      this.emit(Object.freeze({ type: "StreutabelleErgebnisDataState", data: result, isFavorite }));
-      this.logErgebnis(result, locale);
+      this.emit(Object.freeze({ type: "StreutabelleErgebnisDataState", data, isFavorite }));
+      if (keep === undefined) this.logErgebnis(data, locale);
     } catch (error) {
       // no error state: the screen keeps what it shows
       logger.debug(`The chart result could not be computed: ${String(error)}`);
@@ -168,7 +211,24 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
 
   /** The result for the chosen alternative width and disc. */
   selectArbeitsbreite(arbeitsbreite: number, scheibenName: string, locale: ResultLocale): Promise<void> {
-    return this.init(locale, { arbeitsbreite, scheibenName });
+    return this.tasks.run(() => this.init(locale, { arbeitsbreite, scheibenName }));
+  }
+
+  /**
+   * The shown result computed again from the open chart, for the width and disc it was shown for,
+   * keeping the user's choices; a result the chart no longer holds shows so. While the user picks an
+   * alternative the pick computes anyway.
+   */
+  private recompute(): Promise<void> {
+    const state = this.state;
+    if (
+      state.type === "StreutabelleErgebnisSelectAltScheibeAndBreiteState" ||
+      state.type === "StreutabelleErgebnisSelectArbeitsbreiteState"
+    ) {
+      return Promise.resolve();
+    }
+    const keep = state.type === "StreutabelleErgebnisDataState" ? state.data.modifiableData : undefined;
+    return this.init(this.args.locale, this.alternative, keep);
   }
 
   private get dataState(): StreutabelleErgebnisDataState | null {
@@ -275,9 +335,15 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
    * gets the settings the screen is about to show, not the ones it showed a moment earlier.
    */
   async sendDataToEcu(locale: ResultLocale): Promise<SendingProfilSettingsProcess> {
+    if (this.dataState === null) return SendingProfilSettingsProcess.noScheibe();
     await this.tasks.settled();
     const state = this.dataState;
     if (state === null) return SendingProfilSettingsProcess.noScheibe();
     return this.update.sendToEcu(state.data, locale, this.args.analytics);
+  }
+
+  override async close(): Promise<void> {
+    this.inputs?.unsubscribe();
+    await super.close();
   }
 }

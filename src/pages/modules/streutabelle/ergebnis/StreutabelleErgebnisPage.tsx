@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
+import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
@@ -12,6 +14,7 @@ import { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import type { ErgebnisPageExtraWrapper } from "../../../navigation/routes/streutabelleRoutes";
 import { ScreenServices } from "../../../screenServices";
+import { useResultInputChanges } from "../../../sync/resultInputChanges";
 import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImageExtension";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import { EcuSendSession } from "../ecu_sheet/EcuSendSession";
@@ -23,6 +26,7 @@ import { StreutabelleErgebnisDetailView, showHinweisSheet } from "./Streutabelle
 import styles from "./StreutabelleErgebnisPage.module.css";
 
 const MESSAGE_MS = 4000;
+const noChartDataCodePoint = 57384;
 
 /** The kind of spreading the route carried; absent stays absent, a number the chart lacks too. */
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
@@ -76,6 +80,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
   const navigation = useRouteNavigation();
   const units = useSettingFromContext();
   const normalOrSpaet = kindOf(extra.streuart);
+  const inputChanges = useResultInputChanges();
   const cubit = useCreateCubit(
     () =>
       new StreutabelleErgebnisCubit({
@@ -86,6 +91,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
         locale,
         analytics: di.get(ScreenServices.AnalyticsUseCase),
         useCase: di.get(ScreenServices.StreutabelleErgebnisUseCase),
+        inputChanges,
       }),
   );
   const state = useCubitState(cubit);
@@ -161,6 +167,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
           return;
         }
         case "StreutabelleErgebnisInitial":
+        case "StreutabelleErgebnisNoChartDataState":
           return;
       }
     })();
@@ -217,6 +224,11 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
             onZargToggled={onZargToggled}
             onScheibeSelected={onScheibeSelected}
           />
+        </div>
+      ) : state.type === "StreutabelleErgebnisNoChartDataState" ? (
+        <div className={styles.noChartData} data-testid="ergebnis-no-chart-data">
+          <StreutabelleEmptyView icon={noChartDataCodePoint} message={s.streutabelleKeineChartwerte} />
+          <MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />
         </div>
       ) : (
         <div className={styles.spinner}>

@@ -5,6 +5,7 @@ import {
   CheckOrSwitchItem,
   ProfileSummaryListItem,
 } from "../../../../design_system/molecules/list_items/SpecialListItems";
+import { useSnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { MyVorluDialog, useShowMyVorluDialog } from "../../../../design_system/organisms/dialog";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
@@ -100,6 +101,11 @@ function WizardFrame({ profileId }: { readonly profileId?: string }) {
   const dialogs = useShowMyVorluDialog();
   const stillShown = useStillShown();
   const saving = useRef(false);
+  const snackBar = useSnackBar();
+  // a failed write says so; the wizard keeps the profile as entered
+  const writeFailed = useCallback(() => {
+    if (stillShown()) snackBar.show(s.aenderungNichtGespeichert);
+  }, [stillShown, snackBar, s]);
 
   const askDiscard = async () => {
     if (closesAtOnce(cubit.state)) {
@@ -128,6 +134,7 @@ function WizardFrame({ profileId }: { readonly profileId?: string }) {
     } catch (error) {
       // the wizard stays open with the profile as entered; nothing was stored
       logger.debug(`Saving the profile failed: ${String(error)}`);
+      writeFailed();
     } finally {
       saving.current = false;
     }
@@ -153,7 +160,8 @@ function WizardFrame({ profileId }: { readonly profileId?: string }) {
       leading={{ codePoint: CLOSE_ICON, label: s.actionSchliessen, onPress: () => void askDiscard() }}
       actions={actions}
     >
-      <WizardBody state={state} showDelete={profileId !== undefined} />
+      <WizardBody state={state} showDelete={profileId !== undefined} onWriteFailed={writeFailed} />
+      {snackBar.view}
     </MyVorluScaffold>
   );
 }
@@ -161,9 +169,11 @@ function WizardFrame({ profileId }: { readonly profileId?: string }) {
 function WizardBody({
   state,
   showDelete,
+  onWriteFailed,
 }: {
   readonly state: StreutabelleProfileAnlegenState;
   readonly showDelete: boolean;
+  readonly onWriteFailed: () => void;
 }) {
   const s = useS();
   const cubit = useProvidedCubit(wizardSlot);
@@ -212,7 +222,13 @@ function WizardBody({
         />
       );
     case "StreutabelleProfileAnlegenConfirmState":
-      return <StreutabelleProfileAnlegenOverviewView state={state} showDelete={showDelete} />;
+      return (
+        <StreutabelleProfileAnlegenOverviewView
+          state={state}
+          showDelete={showDelete}
+          onWriteFailed={onWriteFailed}
+        />
+      );
   }
 }
 
@@ -220,9 +236,11 @@ function WizardBody({
 function StreutabelleProfileAnlegenOverviewView({
   state,
   showDelete,
+  onWriteFailed,
 }: {
   readonly state: StreutabelleProfileAnlegenConfirmState;
   readonly showDelete: boolean;
+  readonly onWriteFailed: () => void;
 }) {
   const s = useS();
   const cubit = useProvidedCubit(wizardSlot);
@@ -253,6 +271,7 @@ function StreutabelleProfileAnlegenOverviewView({
       await cubit.deleteStreuprofil();
     } catch (error) {
       logger.debug(`Deleting the profile failed: ${String(error)}`);
+      onWriteFailed();
       return;
     }
     if (stillShown()) navigation.pop();
