@@ -266,4 +266,10 @@ export const messages = lazyCatalogue("cs", {
   unitSecond: "s",
   wurfscheibentyp: "Typ disku",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "Tabulka neobsahuje žádné hodnoty pro tento produkt s tímto druhem rozmetání.",
+  streutabelleDatenNichtLesbar: "Data tabulky nelze načíst.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabulka neobsahuje pro tento kotouč žádné pracovní záběry. Zvolte prosím jiný kotouč.",
+  profilAnlegenAndereScheibeWaehlen: "Zvolit jiný kotouč",
 });

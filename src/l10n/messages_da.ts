@@ -260,4 +260,9 @@ export const messages = lazyCatalogue("da", {
   unitSecond: "s",
   wurfscheibentyp: "Spredeskivetype",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har ingen værdier for dette produkt med denne spredningsart.",
+  streutabelleDatenNichtLesbar: "Tabeldataene kunne ikke læses.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har ingen arbejdsbredder for denne skive. Vælg venligst en anden skive.",
+  profilAnlegenAndereScheibeWaehlen: "Vælg en anden skive",
 });

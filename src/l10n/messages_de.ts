@@ -268,4 +268,10 @@ export const messages = lazyCatalogue("de", {
   unitSecond: "s",
   wurfscheibentyp: "Wurfscheibentyp",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "Die Streutabelle enthält für dieses Produkt mit dieser Streuart keine Werte.",
+  streutabelleDatenNichtLesbar: "Die Daten der Streutabelle konnten nicht gelesen werden.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Die Streutabelle enthält für diese Wurfscheibe keine Arbeitsbreiten. Bitte wählen Sie eine andere Wurfscheibe.",
+  profilAnlegenAndereScheibeWaehlen: "Andere Wurfscheibe wählen",
 });

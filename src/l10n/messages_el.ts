@@ -267,4 +267,9 @@ export const messages = lazyCatalogue("el", {
   unitSecond: "s",
   wurfscheibentyp: "Τύπος δίσκου διασκορπισμού",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Ο πίνακας δεν έχει τιμές για αυτό το προϊόν με αυτόν τον τρόπο διασποράς.",
+  streutabelleDatenNichtLesbar: "Δεν ήταν δυνατή η ανάγνωση των δεδομένων του πίνακα.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Ο πίνακας δεν έχει πλάτη εργασίας για αυτόν τον δίσκο. Επιλέξτε άλλον δίσκο.",
+  profilAnlegenAndereScheibeWaehlen: "Επιλογή άλλου δίσκου",
 });

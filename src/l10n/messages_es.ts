@@ -266,4 +266,8 @@ export const messages = lazyCatalogue("es", {
   unitSecond: "s",
   wurfscheibentyp: "Tipo de disco",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "La tabla no tiene valores para este producto con este tipo de esparcido.",
+  streutabelleDatenNichtLesbar: "No se han podido leer los datos de la tabla.",
+  profilAnlegenKeineArbeitsbreiten: "La tabla no tiene anchos de trabajo para este disco. Elija otro disco.",
+  profilAnlegenAndereScheibeWaehlen: "Elegir otro disco",
 });

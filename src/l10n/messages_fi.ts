@@ -264,4 +264,9 @@ export const messages = lazyCatalogue("fi", {
   unitSecond: "s",
   wurfscheibentyp: "Heittolevytyyppi",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Taulukossa ei ole arvoja tälle tuotteelle tällä levitystavalla.",
+  streutabelleDatenNichtLesbar: "Taulukon tietoja ei voitu lukea.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Taulukossa ei ole työleveyksiä tälle lautaselle. Valitse toinen lautanen.",
+  profilAnlegenAndereScheibeWaehlen: "Valitse toinen lautanen",
 });

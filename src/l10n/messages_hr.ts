@@ -264,4 +264,8 @@ export const messages = lazyCatalogue("hr", {
   unitSecond: "s",
   wurfscheibentyp: "Vrsta diska za rasipanje",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tablica nema vrijednosti za ovaj proizvod s ovom vrstom rasipanja.",
+  streutabelleDatenNichtLesbar: "Podaci tablice nisu se mogli pročitati.",
+  profilAnlegenKeineArbeitsbreiten: "Tablica nema radnih širina za ovaj disk. Odaberite drugi disk.",
+  profilAnlegenAndereScheibeWaehlen: "Odaberite drugi disk",
 });

@@ -264,4 +264,10 @@ export const messages = lazyCatalogue("hu", {
   unitSecond: "s",
   wurfscheibentyp: "Szórótárcsa típusa",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "A táblázat nem tartalmaz értékeket ehhez a termékhez ezzel a szórási móddal.",
+  streutabelleDatenNichtLesbar: "A táblázat adatait nem sikerült beolvasni.",
+  profilAnlegenKeineArbeitsbreiten:
+    "A táblázat nem tartalmaz munkaszélességet ehhez a tárcsához. Kérjük, válasszon másik tárcsát.",
+  profilAnlegenAndereScheibeWaehlen: "Másik tárcsa választása",
 });

@@ -271,4 +271,10 @@ export const messages = lazyCatalogue("it", {
   unitSecond: "s",
   wurfscheibentyp: "Tipo di dischi",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "La tabella non contiene valori per questo prodotto con questo tipo di spandimento.",
+  streutabelleDatenNichtLesbar: "Non è stato possibile leggere i dati della tabella.",
+  profilAnlegenKeineArbeitsbreiten:
+    "La tabella non contiene larghezze di lavoro per questo disco. Scegliere un altro disco.",
+  profilAnlegenAndereScheibeWaehlen: "Scegli un altro disco",
 });

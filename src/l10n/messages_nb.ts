@@ -266,4 +266,9 @@ export const messages = lazyCatalogue("nb", {
   unitSecond: "s",
   wurfscheibentyp: "Kasteskivetype",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har ingen verdier for dette produktet med denne spredemåten.",
+  streutabelleDatenNichtLesbar: "Tabelldataene kunne ikke leses.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har ingen arbeidsbredder for denne skiven. Velg en annen skive.",
+  profilAnlegenAndereScheibeWaehlen: "Velg en annen skive",
 });

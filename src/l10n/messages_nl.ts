@@ -271,4 +271,9 @@ export const messages = lazyCatalogue("nl", {
   unitSecond: "s",
   wurfscheibentyp: "Type strooischijven",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "De strooitabel bevat geen waarden voor dit product met deze strooiwijze.",
+  streutabelleDatenNichtLesbar: "De gegevens van de strooitabel konden niet worden gelezen.",
+  profilAnlegenKeineArbeitsbreiten:
+    "De strooitabel bevat geen werkbreedtes voor deze strooischijf. Kies een andere strooischijf.",
+  profilAnlegenAndereScheibeWaehlen: "Andere strooischijf kiezen",
 });

@@ -267,4 +267,9 @@ export const messages = lazyCatalogue("pl", {
   unitSecond: "s",
   wurfscheibentyp: "Typ tarczy rozsiewających",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabela nie zawiera wartości dla tego produktu przy tym sposobie wysiewu.",
+  streutabelleDatenNichtLesbar: "Nie udało się odczytać danych tabeli.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabela nie zawiera szerokości roboczych dla tej tarczy. Wybierz inną tarczę.",
+  profilAnlegenAndereScheibeWaehlen: "Wybierz inną tarczę",
 });

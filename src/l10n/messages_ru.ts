@@ -269,4 +269,8 @@ export const messages = lazyCatalogue("ru", {
   unitSecond: "с",
   wurfscheibentyp: "Разбрас. диск",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "В таблице нет значений для этого продукта с этим видом внесения.",
+  streutabelleDatenNichtLesbar: "Не удалось прочитать данные таблицы.",
+  profilAnlegenKeineArbeitsbreiten: "В таблице нет рабочих ширин для этого диска. Выберите другой диск.",
+  profilAnlegenAndereScheibeWaehlen: "Выбрать другой диск",
 });

@@ -266,4 +266,9 @@ export const messages = lazyCatalogue("sv", {
   unitSecond: "s",
   wurfscheibentyp: "Kastskivetyp",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har inga värden för den här produkten med detta spridningssätt.",
+  streutabelleDatenNichtLesbar: "Tabelldata kunde inte läsas.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har inga arbetsbredder för den här skivan. Välj en annan skiva.",
+  profilAnlegenAndereScheibeWaehlen: "Välj en annan skiva",
 });

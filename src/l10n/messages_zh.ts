@@ -243,4 +243,8 @@ export const messages = lazyCatalogue("zh", {
   unitSecond: "秒",
   wurfscheibentyp: "撒播盘类型",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "图表中没有该产品在此撒布方式下的数值。",
+  streutabelleDatenNichtLesbar: "无法读取图表数据。",
+  profilAnlegenKeineArbeitsbreiten: "图表中没有该撒布盘的作业幅宽。请选择其他撒布盘。",
+  profilAnlegenAndereScheibeWaehlen: "选择其他撒布盘",
 });

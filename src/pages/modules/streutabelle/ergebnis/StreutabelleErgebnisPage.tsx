@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
+import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
@@ -23,6 +25,8 @@ import { StreutabelleErgebnisDetailView, showHinweisSheet } from "./Streutabelle
 import styles from "./StreutabelleErgebnisPage.module.css";
 
 const MESSAGE_MS = 4000;
+/** information / note */
+const NO_DATA_ICON = 57384;
 
 /** The kind of spreading the route carried; absent stays absent, a number the chart lacks too. */
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
@@ -161,6 +165,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
           return;
         }
         case "StreutabelleErgebnisInitial":
+        case "StreutabelleErgebnisNoDataState":
           return;
       }
     })();
@@ -218,6 +223,18 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
             onScheibeSelected={onScheibeSelected}
           />
         </div>
+      ) : state.type === "StreutabelleErgebnisNoDataState" ? (
+        <StreutabelleEmptyView
+          icon={NO_DATA_ICON}
+          message={
+            <p role="status" data-testid="ergebnis-no-data">
+              {state.reason === "noChartRow"
+                ? s.streutabelleErgebnisKeineDaten
+                : s.streutabelleDatenNichtLesbar}
+            </p>
+          }
+          action={<MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />}
+        />
       ) : (
         <div className={styles.spinner}>
           <MyVorluSpinner />
