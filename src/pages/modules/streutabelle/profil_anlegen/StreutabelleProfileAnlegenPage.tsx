@@ -7,6 +7,7 @@ import {
 } from "../../../../design_system/molecules/list_items/SpecialListItems";
 import { MyVorluDialog, useShowMyVorluDialog } from "../../../../design_system/organisms/dialog";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
+import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
 import { useAppLocale, useS } from "../../../../l10n";
 import {
@@ -35,11 +36,14 @@ const wizardSlot = createCubitSlot<StreutabelleProfileAnlegenCubit>("Streutabell
 
 const CLOSE_ICON = 57386;
 const CHECK_ICON = 57379;
+/** information / note */
+const INFO_ICON = 57384;
 
 /** Whether the leading button may close the wizard without asking. */
 function closesAtOnce(state: StreutabelleProfileAnlegenState): boolean {
   return (
     state.type === "StreutabelleProfileAnlegenSelectStreuerState" ||
+    state.type === "StreutabelleProfileAnlegenReadFailedState" ||
     (state.type === "StreutabelleProfileAnlegenConfirmState" && !state.changed)
   );
 }
@@ -168,6 +172,7 @@ function WizardBody({
   const s = useS();
   const cubit = useProvidedCubit(wizardSlot);
   const setting = useSettingFromContext();
+  const navigation = useRouteNavigation();
   switch (state.type) {
     case "StreutabelleProfileAnlegenInitialState":
       return <MyVorluSpinner />;
@@ -199,6 +204,25 @@ function WizardBody({
         />
       );
     case "StreutabelleProfileAnlegenSelectArbeitsbreiteState":
+      // the chart maps some discs without giving them a width: say so, and lead back to the discs
+      if (state.arbeitsbreiten.length === 0)
+        return (
+          <StreutabelleEmptyView
+            icon={INFO_ICON}
+            message={
+              <p role="status" data-testid="wizard-no-widths">
+                {s.profilAnlegenKeineArbeitsbreiten}
+              </p>
+            }
+            action={
+              <MyVorluButton
+                variant="filled"
+                label={s.profilAnlegenAndereScheibeWaehlen}
+                onPress={() => cubit.editProfileSection(ProfileEditType.wurfscheibe)}
+              />
+            }
+          />
+        );
       return (
         <StreutabelleSelectView
           title={s.profilAnlegenArbeitesbreiteWaehlen}
@@ -213,6 +237,18 @@ function WizardBody({
       );
     case "StreutabelleProfileAnlegenConfirmState":
       return <StreutabelleProfileAnlegenOverviewView state={state} showDelete={showDelete} />;
+    case "StreutabelleProfileAnlegenReadFailedState":
+      return (
+        <StreutabelleEmptyView
+          icon={INFO_ICON}
+          message={
+            <p role="alert" data-testid="wizard-read-failed">
+              {s.streutabelleDatenNichtLesbar}
+            </p>
+          }
+          action={<MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />}
+        />
+      );
   }
 }
 
