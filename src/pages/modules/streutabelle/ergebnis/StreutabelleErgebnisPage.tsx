@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
@@ -16,6 +14,7 @@ import type { ErgebnisPageExtraWrapper } from "../../../navigation/routes/streut
 import { ScreenServices } from "../../../screenServices";
 import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImageExtension";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
+import { ChartMessageView } from "../ChartMessageView";
 import { EcuSendSession } from "../ecu_sheet/EcuSendSession";
 import { showEcuConnectionBottomSheet } from "../ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
 import { ErgebnisIcons } from "./machineDataIcons";
@@ -25,8 +24,6 @@ import { StreutabelleErgebnisDetailView, showHinweisSheet } from "./Streutabelle
 import styles from "./StreutabelleErgebnisPage.module.css";
 
 const MESSAGE_MS = 4000;
-/** information / note */
-const NO_DATA_ICON = 57384;
 
 /** The kind of spreading the route carried; absent stays absent, a number the chart lacks too. */
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
@@ -224,16 +221,12 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
           />
         </div>
       ) : state.type === "StreutabelleErgebnisNoDataState" ? (
-        <StreutabelleEmptyView
-          icon={NO_DATA_ICON}
+        <ChartMessageView
+          testId="ergebnis-no-data"
           message={
-            <p role="status" data-testid="ergebnis-no-data">
-              {state.reason === "noChartRow"
-                ? s.streutabelleErgebnisKeineDaten
-                : s.streutabelleDatenNichtLesbar}
-            </p>
+            state.reason === "noChartRow" ? s.streutabelleErgebnisKeineDaten : s.streutabelleDatenNichtLesbar
           }
-          action={<MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />}
+          onAction={() => navigation.pop()}
         />
       ) : (
         <div className={styles.spinner}>

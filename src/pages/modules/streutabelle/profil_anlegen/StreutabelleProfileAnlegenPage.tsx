@@ -7,7 +7,6 @@ import {
 } from "../../../../design_system/molecules/list_items/SpecialListItems";
 import { MyVorluDialog, useShowMyVorluDialog } from "../../../../design_system/organisms/dialog";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
 import { useAppLocale, useS } from "../../../../l10n";
 import {
@@ -24,6 +23,7 @@ import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { ScreenServices } from "../../../screenServices";
 import { streutabelleSyncSlot } from "../../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
+import { ChartMessageView } from "../ChartMessageView";
 import {
   ProfileEditType,
   type StreutabelleProfileAnlegenConfirmState,
@@ -36,8 +36,6 @@ const wizardSlot = createCubitSlot<StreutabelleProfileAnlegenCubit>("Streutabell
 
 const CLOSE_ICON = 57386;
 const CHECK_ICON = 57379;
-/** information / note */
-const INFO_ICON = 57384;
 
 /** Whether the leading button may close the wizard without asking. */
 function closesAtOnce(state: StreutabelleProfileAnlegenState): boolean {
@@ -207,20 +205,11 @@ function WizardBody({
       // the chart maps some discs without giving them a width: say so, and lead back to the discs
       if (state.arbeitsbreiten.length === 0)
         return (
-          <StreutabelleEmptyView
-            icon={INFO_ICON}
-            message={
-              <p role="status" data-testid="wizard-no-widths">
-                {s.profilAnlegenKeineArbeitsbreiten}
-              </p>
-            }
-            action={
-              <MyVorluButton
-                variant="filled"
-                label={s.profilAnlegenAndereScheibeWaehlen}
-                onPress={() => cubit.editProfileSection(ProfileEditType.wurfscheibe)}
-              />
-            }
+          <ChartMessageView
+            testId="wizard-no-widths"
+            message={s.profilAnlegenKeineArbeitsbreiten}
+            actionLabel={s.profilAnlegenAndereScheibeWaehlen}
+            onAction={() => cubit.editProfileSection(ProfileEditType.wurfscheibe)}
           />
         );
       return (
@@ -239,14 +228,10 @@ function WizardBody({
       return <StreutabelleProfileAnlegenOverviewView state={state} showDelete={showDelete} />;
     case "StreutabelleProfileAnlegenReadFailedState":
       return (
-        <StreutabelleEmptyView
-          icon={INFO_ICON}
-          message={
-            <p role="alert" data-testid="wizard-read-failed">
-              {s.streutabelleDatenNichtLesbar}
-            </p>
-          }
-          action={<MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />}
+        <ChartMessageView
+          testId="wizard-read-failed"
+          message={s.streutabelleDatenNichtLesbar}
+          onAction={() => navigation.pop()}
         />
       );
   }
