@@ -141,6 +141,24 @@ test("the inclinometer in landscape judges synthetic motion readings", async ({ 
   await expect(panel).toHaveText("Within the optimum range!");
   await snap(page, info, "inclinometer-late-within");
 
+  // the narrowest bar: the white figures stand on the band colour from edge to edge, never on white
+  await page.waitForTimeout(250);
+  await tilt(page, 90);
+  await expect(angle).toHaveText("90.0°");
+  await page.waitForTimeout(300);
+  const behindEdges = await angle.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    return [box.left + 2, box.right - 2].map((x) =>
+      document
+        .elementsFromPoint(x, y)
+        .map((under) => getComputedStyle(under).backgroundColor)
+        .find((colour) => colour !== "rgba(0, 0, 0, 0)"),
+    );
+  });
+  expect(behindEdges).toEqual(["rgb(232, 51, 72)", "rgb(232, 51, 72)"]);
+  await snap(page, info, "inclinometer-90-degrees");
+
   await page.getByRole("button", { name: "Close" }).tap();
   await expect(page).toHaveURL(/\/tools$/);
 });
