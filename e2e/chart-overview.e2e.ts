@@ -194,3 +194,20 @@ test("a second profile ends selected; a swipe selects the other, and the entries
   await page.getByRole("button", { name: "Seeds" }).tap();
   await expect(page).toHaveURL(/saemereienWaehlen\?profile-id=/);
 });
+
+test("a disc the chart gives no widths says so and leads back to the discs", async ({ page }, info) => {
+  await firstStartToOverview(page);
+  await page.getByRole("button", { name: "Create profile" }).tap();
+  await choose(wizardList(page), "TW 2200 E");
+  await choose(wizardList(page), "S 6H");
+  await expect(page.getByTestId("wizard-no-widths")).toHaveText(
+    "The chart has no working widths for this disc. Please choose another disc.",
+  );
+  await snap(page, info, "wizard-no-widths");
+  await page.getByRole("button", { name: "Choose another disc" }).tap();
+  await expect(page.getByRole("heading", { name: "Select the type of spreading disc" })).toBeVisible();
+  await choose(wizardList(page), "S 6");
+  await expect(page.getByRole("heading", { name: "Select working width" })).toBeVisible();
+  await choose(wizardList(page), "24 m");
+  await expect(title(page)).toHaveText("Profile overview");
+});

@@ -214,13 +214,12 @@ test("a result page left open follows a chart update and a units switch, and sen
   // a chart without CAN 27's row: the page says so, and its button leads back to the overview
   service.setChart(await chartVariant(["DELETE FROM streutabelle WHERE Duenger = 101"]), NEWER + 86_400_000);
   await updateChart(page);
-  const missing = result.getByTestId("ergebnis-no-chart-data");
-  await expect(missing).toContainText(
-    "The spreading chart holds no settings for this product with this profile.",
+  await expect(result.getByTestId("ergebnis-no-data")).toHaveText(
+    "The chart has no values for this product with this kind of spreading.",
   );
   await expect(result.getByRole("list", { name: "Normalstreuen Grid" })).toHaveCount(0);
   await snap(page, info, "result-without-chart-row");
-  await missing.getByRole("button", { name: "Back" }).tap();
+  await result.getByRole("button", { name: "Back" }).last().tap();
   await expect(result).toHaveCount(0);
   await expect(page.getByTestId("overview-loaded")).toBeVisible();
 });

@@ -369,3 +369,17 @@ test("a profile disc that the result lacks is asked about once, and Open shows t
   await expect(itemValue(result, "Metering slider position")).not.toHaveText("0");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
+
+test("a product the chart has no values for with this kind says so and goes back", async ({ page }, info) => {
+  await simulator(null);
+  const list = await stack.duengemittel.getStreugut("A", await profile(8, 24, "S 6"), "en_GB", null);
+  const sodium = list.find((p) => p.schluessel === 108 && p.kennzeichen === "GB");
+  if (!sodium) throw new Error("product 108 not listed");
+  const result = await openResult(page, await profile(33, 24, "G 1"), sodium);
+  await expect(result.getByTestId("ergebnis-no-data")).toHaveText(
+    "The chart has no values for this product with this kind of spreading.",
+  );
+  await shot(page, info, "no-chart-row");
+  await result.getByRole("button", { name: "Back" }).last().tap();
+  await expect(result).toHaveCount(0);
+});

@@ -95,3 +95,16 @@ test("the first and the last sample stop the buttons; a sample without chart pro
   await snap(page, info, "07-no-settings");
   await expect(page.getByTestId("snack-bar")).toHaveCount(0, { timeout: 6_000 });
 });
+
+test("a sample page reloaded selects its product once the chart is open, never before", async ({ page }) => {
+  await toGuide(page);
+  await page.getByRole("button", { name: "NPK NPK-Dünger NPK-fertilizer engrais NPK" }).tap();
+  await page.getByText("NPK 2", { exact: true }).tap();
+  await expect(page.getByTestId("nuv-selected")).toHaveText("NPK 2");
+  await page.reload();
+  // tapped as soon as it shows: the page shows only once the chart can answer
+  await page.getByRole("button", { name: "Select" }).tap();
+  const result = page.locator('[data-route="/streutabelle/ergebnisScreen"]');
+  await expect(result).toBeVisible();
+  await expect(result).toContainText("NPK 2");
+});

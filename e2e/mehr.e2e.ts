@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
+import { buildBrokenChart } from "../tools/chart_sample/build";
 import { ChartService } from "../tools/chart_service/ChartService";
 import { buildOutputOrigins } from "../tools/vite/buildOutputPackages";
 import { nativeParts } from "../tools/vite/nativeLicences";
@@ -114,6 +115,24 @@ test.describe("manual chart update from the settings against the local chart-dat
     await snap(page, info, "settings-update-failed");
     await page.getByRole("button", { name: "Back" }).tap();
     await expect(page).toHaveURL(/\/mehr$/);
+  });
+
+  test("a chart whose rows the app cannot read is refused; the working chart stays in use", async ({
+    page,
+  }) => {
+    service.setChart(await buildBrokenChart(), newer);
+    await openMehr(page, "Settings");
+    const date = page.getByTestId("chart-version-date");
+    await page.getByRole("button", { name: "Update" }).tap();
+    await expect(page.getByTestId("loading-blur")).toBeHidden({ timeout: 20_000 });
+    await expect(date).toHaveText("14.01.2026 19:32");
+    // the wizard reads the chart that was kept
+    await page.getByRole("button", { name: "Back" }).tap();
+    await tab(page, "Spreading").tap();
+    await page.getByRole("button", { name: "Create profile" }).tap();
+    await expect(
+      page.getByRole("list").last().getByRole("button", { name: "TW 2200 E", exact: true }),
+    ).toBeVisible();
   });
 });
 

@@ -141,6 +141,24 @@ test("the inclinometer in landscape judges synthetic motion readings", async ({ 
   await expect(panel).toHaveText("Within the optimum range!");
   await snap(page, info, "inclinometer-late-within");
 
+  // the narrowest bar: the white figures stand on the band colour from edge to edge, never on white
+  await page.waitForTimeout(250);
+  await tilt(page, 90);
+  await expect(angle).toHaveText("90.0°");
+  await page.waitForTimeout(300);
+  const behindEdges = await angle.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    return [box.left + 2, box.right - 2].map((x) =>
+      document
+        .elementsFromPoint(x, y)
+        .map((under) => getComputedStyle(under).backgroundColor)
+        .find((colour) => colour !== "rgba(0, 0, 0, 0)"),
+    );
+  });
+  expect(behindEdges).toEqual(["rgb(232, 51, 72)", "rgb(232, 51, 72)"]);
+  await snap(page, info, "inclinometer-90-degrees");
+
   await page.getByRole("button", { name: "Close" }).tap();
   await expect(page).toHaveURL(/\/tools$/);
 });
@@ -165,4 +183,32 @@ test("the wind meter reports that no anemometer can be reached", async ({ page }
   await page.getByRole("button", { name: "The anemometer" }).tap();
   await expect(page.getByRole("heading", { name: "Traffic light system" })).toBeVisible();
   await snap(page, info, "windmeter-info-sheet");
+});
+
+test("the calculator's fields take only what they can hold, and the target shows what they hold", async ({
+  page,
+}, info) => {
+  await openApp(page, "/tools/abdrehprobenrechner");
+  const field = (name: string) => page.getByRole("textbox", { name });
+  for (const name of ["Current setting", "Target mass flow", "Quantity of fertiliser collected"]) {
+    await field(name).pressSequentially("99999999999");
+    await expect(field(name)).toHaveValue("9999");
+  }
+  await field("Quantity of fertiliser collected").fill("");
+  await field("Quantity of fertiliser collected").pressSequentially(".011");
+  await expect(field("Quantity of fertiliser collected")).toHaveValue(".01");
+  await field("Calibration time").fill("");
+  await field("Calibration time").pressSequentially("12345678901234567890");
+  await expect(field("Calibration time")).toHaveValue("1234");
+  // (9999 × 9999 / 2) / 0.01 × 1234 / 60 is no slide position: out of range, nothing to adopt
+  await expect(page.getByTestId("corrected-target")).toHaveText("---");
+  await expect(page.getByText("Result out of range.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Load the corrected value" })).toBeDisabled();
+  await snap(page, info, "calculator-beyond-field");
+  await field("Quantity of fertiliser collected").fill("");
+  await field("Quantity of fertiliser collected").pressSequentially("9999");
+  await field("Calibration time").fill("");
+  await field("Calibration time").pressSequentially("60");
+  await expect(page.getByTestId("corrected-target")).toHaveText("5000");
+  await snap(page, info, "calculator-largest-inputs");
 });

@@ -97,15 +97,83 @@ describe("ReceivingKgRestApi against the simulator", () => {
     await sim?.stop();
   });
 
-  it("gives a reading per chunk, and nothing at all before the first chunk", async () => {
+  it("gives a reading per chunk", async () => {
     await start();
     const seen = listen(api);
     await sim.nextKgRestConnection(1);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(seen.states).toEqual([]);
     await chunk(seen, Uint8Array.of(0x00, 0x40, 0x1c, 0x46));
     await chunk(seen, float32Chunk(2_487_500, 8));
     expect(seen.states).toEqual([data(10), data(2487.5)]);
+  });
+
+  it("reports a terminal that connects and sends nothing within 3 s, and recovers with its first chunk", async () => {
+    await start();
+    const seen = listen(api);
+    await sim.nextKgRestConnection(1);
+    await until(() => expect(sim.openKgRestClients).toBe(1));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(seen.states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual({ states: [FAILED], ended: false });
+    await chunk(seen, float32Chunk(100_000));
+    expect(seen.states).toEqual([FAILED, data(100)]);
+  });
+
+  /** Sends whole readings of 8 bytes until the receiver knows the message length. */
+  async function learnEightByteMessages(seen: { states: unknown[] }) {
+    await chunk(seen, float32Chunk(900_000, 4));
+    await chunk(seen, float32Chunk(800_000, 4));
+  }
+
+  it("joins a reading that arrives in two pieces, whatever the cut", async () => {
+    await start();
+    const seen = listen(api);
+    await sim.nextKgRestConnection(1);
+    await learnEightByteMessages(seen);
+    for (let cut = 1; cut < 8; cut++) {
+      const message = float32Chunk((700 - cut) * 1000, 4);
+      await chunk(seen, message.subarray(0, cut), false);
+      expect(lines.at(-1)).toMatch(/keeping a piece/);
+      await chunk(seen, message.subarray(cut));
+    }
+    expect(seen.states).toEqual([900, 800, 699, 698, 697, 696, 695, 694, 693].map(data));
+  });
+
+  it("takes every whole reading of a joined piece and keeps the part of the next one", async () => {
+    await start();
+    const seen = listen(api);
+    await sim.nextKgRestConnection(1);
+    await learnEightByteMessages(seen);
+    const [a, b, c] = [float32Chunk(700_000, 4), float32Chunk(600_000, 4), float32Chunk(500_000, 4)];
+    const before = seen.states.length;
+    // two and a half readings in one piece, then the rest of the third with the next reading
+    await sim.sendKgRestChunk(Uint8Array.from([...a, ...b, ...c.subarray(0, 3)]));
+    await until(() => expect(seen.states.length).toBe(before + 2));
+    await sim.sendKgRestChunk(Uint8Array.from([...c.subarray(3), ...float32Chunk(400_000, 4)]));
+    await until(() => expect(seen.states.length).toBe(before + 4));
+    expect(seen.states).toEqual([900, 800, 700, 600, 500, 400].map(data));
+  });
+
+  it("drops stray bytes when the next piece is whole readings", async () => {
+    await start();
+    const seen = listen(api);
+    await sim.nextKgRestConnection(1);
+    await learnEightByteMessages(seen);
+    await chunk(seen, Uint8Array.of(1, 2), false);
+    await chunk(seen, float32Chunk(700_000, 4));
+    expect(lines.some((line) => /dropping 2 stray bytes/.test(line))).toBe(true);
+    expect(seen.states).toEqual([900, 800, 700].map(data));
+  });
+
+  it("a piece that only starts a reading does not restart the silence timer", async () => {
+    await start();
+    const seen = listen(api);
+    await sim.nextKgRestConnection(1);
+    await learnEightByteMessages(seen);
+    await vi.advanceTimersByTimeAsync(2000);
+    await chunk(seen, float32Chunk(700_000, 4).subarray(0, 5), false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen.states).toEqual([data(900), data(800), FAILED]);
   });
 
   it("reports silence 3 s after the last chunk and recovers with the next one", async () => {
@@ -176,7 +244,8 @@ describe("ReceivingKgRestApi against the simulator", () => {
     const second = listen(api);
     await sim.nextKgRestConnection(2);
     await until(() => expect(sim.openKgRestClients).toBe(1));
-    await vi.advanceTimersByTimeAsync(5000);
+    // past the closed link's silence time, within the new link's own
+    await vi.advanceTimersByTimeAsync(2500);
     expect(first.states).toEqual([data(100)]);
     expect(second).toEqual({ states: [], ended: false });
     await chunk(second, float32Chunk(80_000));

@@ -1,6 +1,7 @@
 import { asyncScheduler, Observable, type SchedulerLike, type Subscriber, type Subscription } from "rxjs";
 import type { TcpClientSocket, TcpConnector } from "../platform/tcp/TcpSocket";
 import { logger } from "../shared/logger";
+import { KgRestFramer } from "./KgRestFramer";
 import type { TerminalEndpoint } from "./SendingProfilSettingsApi";
 import { TERMINAL_TIMINGS, type TerminalTimings } from "./terminalTimings";
 
@@ -10,7 +11,10 @@ export interface ReceivingKgRestApiStateData {
   readonly kgRest: number;
 }
 
-/** The link could not be made, failed, was ended by the terminal, or fell silent for 3 seconds. */
+/**
+ * The link could not be made, failed, was ended by the terminal, or fell silent for 3 seconds (after
+ * connecting as after a reading).
+ */
 export interface ReceivingKgRestApiStateFailed {
   readonly type: "ReceivingKgRestApiStateFailed";
 }
@@ -26,8 +30,8 @@ export const RECEIVING_KG_REST_FAILED: ReceivingKgRestApiStateFailed = Object.fr
 });
 
 /**
- * The remaining load a chunk carries: its first four bytes as a little-endian single-precision
- * number, divided by 1000. A chunk shorter than four bytes, or a value that is not finite, is no
+ * The remaining load a message carries: its first four bytes as a little-endian single-precision
+ * number, divided by 1000. A message shorter than four bytes, or a value that is not finite, is no
  * reading (null).
  */
 export function bytesToKgRest(chunk: Uint8Array): number | null {
@@ -109,6 +113,7 @@ class KgRestSession {
   private connectTimeout: Subscription | null = null;
   private silenceTimer: Subscription | null = null;
   private chunkSubscription: Subscription | null = null;
+  private readonly framer = new KgRestFramer();
 
   constructor(
     private readonly subscriber: Subscriber<ReceivingKgRestApiState>,
@@ -130,6 +135,8 @@ class KgRestSession {
           return;
         }
         this.socket = socket;
+        // a terminal that takes the connection and then sends nothing is as lost as one that stops
+        this.startSilenceTimer();
         this.chunkSubscription = socket.chunks.subscribe({
           next: (chunk) => this.onChunk(chunk),
           error: () => this.onLinkLost(),
@@ -147,12 +154,26 @@ class KgRestSession {
 
   private onChunk(chunk: Uint8Array): void {
     if (this.closed) return;
-    const kgRest = bytesToKgRest(chunk);
-    if (kgRest === null) {
-      logger.debug(`Remaining load: skipping a chunk of ${chunk.length} bytes that holds no reading`);
+    const { messages, dropped } = this.framer.push(chunk);
+    if (dropped > 0) logger.debug(`Remaining load: dropping ${dropped} stray bytes before a whole message`);
+    if (messages.length === 0) {
+      logger.debug(`Remaining load: keeping a piece of ${chunk.length} bytes until its message is whole`);
       return;
     }
-    this.subscriber.next(receivingKgRestApiStateData(kgRest));
+    for (const message of messages) {
+      const kgRest = bytesToKgRest(message);
+      if (kgRest === null) {
+        logger.debug(`Remaining load: skipping a chunk of ${message.length} bytes that holds no reading`);
+        continue;
+      }
+      this.subscriber.next(receivingKgRestApiStateData(kgRest));
+      if (this.closed) return;
+      this.startSilenceTimer();
+    }
+  }
+
+  /** A link that stays silent this long (after connecting or after its last reading) counts as failed. */
+  private startSilenceTimer(): void {
     this.silenceTimer?.unsubscribe();
     this.silenceTimer = this.scheduler.schedule(() => {
       if (!this.closed) this.subscriber.next(RECEIVING_KG_REST_FAILED);

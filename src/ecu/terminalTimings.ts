@@ -16,6 +16,6 @@ export const TERMINAL_TIMINGS: TerminalTimings = {
   sendSilenceMs: 2100,
   /** to connect to the remaining-load stream */
   kgRestConnectTimeoutMs: 5000,
-  /** after the last remaining-load chunk before the link counts as lost */
+  /** after connecting or after the last remaining-load reading before the link counts as lost */
   kgRestSilenceMs: 3000,
 };

@@ -270,7 +270,11 @@ export const englishTexts = {
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
   lizenzenLoadFailed: "The licences could not be read.",
   aenderungNichtGespeichert: "The change could not be saved. Please try again.",
-  streutabelleKeineChartwerte: "The spreading chart holds no settings for this product with this profile.",
+  streutabelleErgebnisKeineDaten: "The chart has no values for this product with this kind of spreading.",
+  streutabelleDatenNichtLesbar: "The chart data could not be read.",
+  profilAnlegenKeineArbeitsbreiten:
+    "The chart has no working widths for this disc. Please choose another disc.",
+  profilAnlegenAndereScheibeWaehlen: "Choose another disc",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -227,8 +227,6 @@ export const messages = lazyCatalogue("cs", {
   streutabelleGueltigkeitsbereich: "Rozsah platnosti",
   streutabelleHinweis: "Důležité informace",
   streutabelleInkompatibleWurfscheibe: "Nekompatibilní rozmetací disk",
-  streutabelleKeineChartwerte:
-    "Tabulka rozptylu neobsahuje pro tento produkt s tímto profilem žádné hodnoty nastavení.",
   streutabelleKurvenTyp: "Typ křivky",
   streutabelleNormal: "Normální",
   streutabelleNormalstreuen: "Normální rozmetání",
@@ -269,4 +267,10 @@ export const messages = lazyCatalogue("cs", {
   unitSecond: "s",
   wurfscheibentyp: "Typ disku",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "Tabulka neobsahuje žádné hodnoty pro tento produkt s tímto druhem rozmetání.",
+  streutabelleDatenNichtLesbar: "Data tabulky nelze načíst.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabulka neobsahuje pro tento kotouč žádné pracovní záběry. Zvolte prosím jiný kotouč.",
+  profilAnlegenAndereScheibeWaehlen: "Zvolit jiný kotouč",
 });

@@ -221,8 +221,6 @@ export const messages = lazyCatalogue("da", {
   streutabelleGueltigkeitsbereich: "Gyldighedsområde",
   streutabelleHinweis: "Bemærk",
   streutabelleInkompatibleWurfscheibe: "Inkompatibel spredeskive",
-  streutabelleKeineChartwerte:
-    "Spredningstabellen indeholder ingen indstillinger til dette produkt med denne profil.",
   streutabelleKurvenTyp: "Kurvetype",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalspredning",
@@ -263,4 +261,9 @@ export const messages = lazyCatalogue("da", {
   unitSecond: "s",
   wurfscheibentyp: "Spredeskivetype",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har ingen værdier for dette produkt med denne spredningsart.",
+  streutabelleDatenNichtLesbar: "Tabeldataene kunne ikke læses.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har ingen arbejdsbredder for denne skive. Vælg venligst en anden skive.",
+  profilAnlegenAndereScheibeWaehlen: "Vælg en anden skive",
 });

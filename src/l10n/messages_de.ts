@@ -227,8 +227,6 @@ export const messages = lazyCatalogue("de", {
   streutabelleGueltigkeitsbereich: "Gültigkeitsbereich",
   streutabelleHinweis: "Hinweis",
   streutabelleInkompatibleWurfscheibe: "Inkompatible Wurfscheibe",
-  streutabelleKeineChartwerte:
-    "Die Streutabelle enthält für dieses Produkt mit diesem Profil keine Einstellwerte.",
   streutabelleKurvenTyp: "Kurventyp",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalstreuen",
@@ -271,4 +269,10 @@ export const messages = lazyCatalogue("de", {
   unitSecond: "s",
   wurfscheibentyp: "Wurfscheibentyp",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "Die Streutabelle enthält für dieses Produkt mit dieser Streuart keine Werte.",
+  streutabelleDatenNichtLesbar: "Die Daten der Streutabelle konnten nicht gelesen werden.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Die Streutabelle enthält für diese Wurfscheibe keine Arbeitsbreiten. Bitte wählen Sie eine andere Wurfscheibe.",
+  profilAnlegenAndereScheibeWaehlen: "Andere Wurfscheibe wählen",
 });

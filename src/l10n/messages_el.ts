@@ -228,8 +228,6 @@ export const messages = lazyCatalogue("el", {
   streutabelleGueltigkeitsbereich: "Εύρος ισχύος",
   streutabelleHinweis: "Σημείωση",
   streutabelleInkompatibleWurfscheibe: "Μη συμβατός δίσκος διασκορπισμού",
-  streutabelleKeineChartwerte:
-    "Ο πίνακας διασκορπισμού δεν περιέχει ρυθμίσεις για αυτό το προϊόν με αυτό το προφίλ.",
   streutabelleKurvenTyp: "Τύπος καμπύλης",
   streutabelleNormal: "Κανονική",
   streutabelleNormalstreuen: "Κανονικός διασκορπισμός",
@@ -270,4 +268,9 @@ export const messages = lazyCatalogue("el", {
   unitSecond: "s",
   wurfscheibentyp: "Τύπος δίσκου διασκορπισμού",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Ο πίνακας δεν έχει τιμές για αυτό το προϊόν με αυτόν τον τρόπο διασποράς.",
+  streutabelleDatenNichtLesbar: "Δεν ήταν δυνατή η ανάγνωση των δεδομένων του πίνακα.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Ο πίνακας δεν έχει πλάτη εργασίας για αυτόν τον δίσκο. Επιλέξτε άλλον δίσκο.",
+  profilAnlegenAndereScheibeWaehlen: "Επιλογή άλλου δίσκου",
 });

@@ -226,7 +226,6 @@ export const messages = lazyCatalogue("es", {
   streutabelleGueltigkeitsbereich: "Rango de validez",
   streutabelleHinweis: "Información importante",
   streutabelleInkompatibleWurfscheibe: "Disco incompatible",
-  streutabelleKeineChartwerte: "La tabla de abonado no contiene ajustes para este producto con este perfil.",
   streutabelleKurvenTyp: "Tipo de curva",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Distribución normal",
@@ -268,4 +267,8 @@ export const messages = lazyCatalogue("es", {
   unitSecond: "s",
   wurfscheibentyp: "Tipo de disco",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "La tabla no tiene valores para este producto con este tipo de esparcido.",
+  streutabelleDatenNichtLesbar: "No se han podido leer los datos de la tabla.",
+  profilAnlegenKeineArbeitsbreiten: "La tabla no tiene anchos de trabajo para este disco. Elija otro disco.",
+  profilAnlegenAndereScheibeWaehlen: "Elegir otro disco",
 });

@@ -225,7 +225,6 @@ export const messages = lazyCatalogue("fi", {
   streutabelleGueltigkeitsbereich: "Voimassaoloalue",
   streutabelleHinweis: "Huomautus",
   streutabelleInkompatibleWurfscheibe: "Yhteensopimaton heittolevy",
-  streutabelleKeineChartwerte: "Sirottelutaulukossa ei ole säätöarvoja tälle tuotteelle tällä profiililla.",
   streutabelleKurvenTyp: "Kurvityyppi (vain Telvaris-ohjaus)",
   streutabelleNormal: "Normaali",
   streutabelleNormalstreuen: "Normaali levitys",
@@ -266,4 +265,9 @@ export const messages = lazyCatalogue("fi", {
   unitSecond: "s",
   wurfscheibentyp: "Heittolevytyyppi",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Taulukossa ei ole arvoja tälle tuotteelle tällä levitystavalla.",
+  streutabelleDatenNichtLesbar: "Taulukon tietoja ei voitu lukea.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Taulukossa ei ole työleveyksiä tälle lautaselle. Valitse toinen lautanen.",
+  profilAnlegenAndereScheibeWaehlen: "Valitse toinen lautanen",
 });

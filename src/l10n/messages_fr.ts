@@ -228,8 +228,6 @@ export const messages = lazyCatalogue("fr", {
   streutabelleGueltigkeitsbereich: "Plage de validité",
   streutabelleHinweis: "Remarque",
   streutabelleInkompatibleWurfscheibe: "Disque d’épandage incompatible",
-  streutabelleKeineChartwerte:
-    "Le tableau d’épandage ne contient aucun réglage pour ce produit avec ce profil.",
   streutabelleKurvenTyp: "Courbe",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Epandage normal",
@@ -272,4 +270,10 @@ export const messages = lazyCatalogue("fr", {
   unitSecond: "s",
   wurfscheibentyp: "Type de disques",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "Le tableau ne contient aucune valeur pour ce produit avec ce type d’épandage.",
+  streutabelleDatenNichtLesbar: "Les données du tableau n’ont pas pu être lues.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Le tableau ne contient aucune largeur de travail pour ce disque. Veuillez choisir un autre disque.",
+  profilAnlegenAndereScheibeWaehlen: "Choisir un autre disque",
 });

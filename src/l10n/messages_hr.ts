@@ -225,7 +225,6 @@ export const messages = lazyCatalogue("hr", {
   streutabelleGueltigkeitsbereich: "Područje valjanosti",
   streutabelleHinweis: "Napomena",
   streutabelleInkompatibleWurfscheibe: "Nekompatibilan disk za rasipanje",
-  streutabelleKeineChartwerte: "Tablica gnojiva ne sadrži postavke za ovaj proizvod s ovim profilom.",
   streutabelleKurvenTyp: "Vrsta krivulje",
   streutabelleNormal: "Normalno",
   streutabelleNormalstreuen: "Normalno rasipanje",
@@ -266,4 +265,8 @@ export const messages = lazyCatalogue("hr", {
   unitSecond: "s",
   wurfscheibentyp: "Vrsta diska za rasipanje",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tablica nema vrijednosti za ovaj proizvod s ovom vrstom rasipanja.",
+  streutabelleDatenNichtLesbar: "Podaci tablice nisu se mogli pročitati.",
+  profilAnlegenKeineArbeitsbreiten: "Tablica nema radnih širina za ovaj disk. Odaberite drugi disk.",
+  profilAnlegenAndereScheibeWaehlen: "Odaberite drugi disk",
 });

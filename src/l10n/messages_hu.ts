@@ -225,8 +225,6 @@ export const messages = lazyCatalogue("hu", {
   streutabelleGueltigkeitsbereich: "Érvényességi tartomány",
   streutabelleHinweis: "Megjegyzés",
   streutabelleInkompatibleWurfscheibe: "Nem kompatibilis szórótárcsa",
-  streutabelleKeineChartwerte:
-    "A szórási táblázat nem tartalmaz beállítási értékeket ehhez a termékhez ezzel a profillal.",
   streutabelleKurvenTyp: "Görbetípus",
   streutabelleNormal: "Normál",
   streutabelleNormalstreuen: "Normál szórás",
@@ -267,4 +265,10 @@ export const messages = lazyCatalogue("hu", {
   unitSecond: "s",
   wurfscheibentyp: "Szórótárcsa típusa",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "A táblázat nem tartalmaz értékeket ehhez a termékhez ezzel a szórási móddal.",
+  streutabelleDatenNichtLesbar: "A táblázat adatait nem sikerült beolvasni.",
+  profilAnlegenKeineArbeitsbreiten:
+    "A táblázat nem tartalmaz munkaszélességet ehhez a tárcsához. Kérjük, válasszon másik tárcsát.",
+  profilAnlegenAndereScheibeWaehlen: "Másik tárcsa választása",
 });

@@ -230,8 +230,6 @@ export const messages = lazyCatalogue("it", {
   streutabelleGueltigkeitsbereich: "Campo di validità",
   streutabelleHinweis: "Informazioni importanti",
   streutabelleInkompatibleWurfscheibe: "Dischi non compatibili",
-  streutabelleKeineChartwerte:
-    "La tabella di spargimento non contiene regolazioni per questo prodotto con questo profilo.",
   streutabelleKurvenTyp: "Tipo di curva",
   streutabelleNormal: "Normale",
   streutabelleNormalstreuen: "Distribuzione normale",
@@ -274,4 +272,10 @@ export const messages = lazyCatalogue("it", {
   unitSecond: "s",
   wurfscheibentyp: "Tipo di dischi",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten:
+    "La tabella non contiene valori per questo prodotto con questo tipo di spandimento.",
+  streutabelleDatenNichtLesbar: "Non è stato possibile leggere i dati della tabella.",
+  profilAnlegenKeineArbeitsbreiten:
+    "La tabella non contiene larghezze di lavoro per questo disco. Scegliere un altro disco.",
+  profilAnlegenAndereScheibeWaehlen: "Scegli un altro disco",
 });

@@ -227,8 +227,6 @@ export const messages = lazyCatalogue("nb", {
   streutabelleGueltigkeitsbereich: "Gyldighetsområde",
   streutabelleHinweis: "Viktig informasjon",
   streutabelleInkompatibleWurfscheibe: "Kasteskiven passer ikke",
-  streutabelleKeineChartwerte:
-    "Spredetabellen inneholder ingen innstillinger for dette produktet med denne profilen.",
   streutabelleKurvenTyp: "Kurvetype",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normalspredning",
@@ -269,4 +267,9 @@ export const messages = lazyCatalogue("nb", {
   unitSecond: "s",
   wurfscheibentyp: "Kasteskivetype",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har ingen verdier for dette produktet med denne spredemåten.",
+  streutabelleDatenNichtLesbar: "Tabelldataene kunne ikke leses.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har ingen arbeidsbredder for denne skiven. Velg en annen skive.",
+  profilAnlegenAndereScheibeWaehlen: "Velg en annen skive",
 });

@@ -232,7 +232,6 @@ export const messages = lazyCatalogue("nl", {
   streutabelleGueltigkeitsbereich: "Geldigheidsbereik",
   streutabelleHinweis: "Belangrijke informatie",
   streutabelleInkompatibleWurfscheibe: "Niet-passende strooischijf",
-  streutabelleKeineChartwerte: "De strooitabel bevat geen instellingen voor dit product met dit profiel.",
   streutabelleKurvenTyp: "Curvetype",
   streutabelleNormal: "Basis",
   streutabelleNormalstreuen: "Normaal strooien",
@@ -273,4 +272,9 @@ export const messages = lazyCatalogue("nl", {
   unitSecond: "s",
   wurfscheibentyp: "Type strooischijven",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "De strooitabel bevat geen waarden voor dit product met deze strooiwijze.",
+  streutabelleDatenNichtLesbar: "De gegevens van de strooitabel konden niet worden gelezen.",
+  profilAnlegenKeineArbeitsbreiten:
+    "De strooitabel bevat geen werkbreedtes voor deze strooischijf. Kies een andere strooischijf.",
+  profilAnlegenAndereScheibeWaehlen: "Andere strooischijf kiezen",
 });

@@ -228,7 +228,6 @@ export const messages = lazyCatalogue("pl", {
   streutabelleGueltigkeitsbereich: "Zakres obowiązywania",
   streutabelleHinweis: "Ważne informacje",
   streutabelleInkompatibleWurfscheibe: "Niezgodna tarcza rozsiewająca",
-  streutabelleKeineChartwerte: "Tabela rozsiewania nie zawiera ustawień dla tego produktu z tym profilem.",
   streutabelleKurvenTyp: "Typ krzywej",
   streutabelleNormal: "Normalne",
   streutabelleNormalstreuen: "Wysiew normalny",
@@ -269,4 +268,9 @@ export const messages = lazyCatalogue("pl", {
   unitSecond: "s",
   wurfscheibentyp: "Typ tarczy rozsiewających",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabela nie zawiera wartości dla tego produktu przy tym sposobie wysiewu.",
+  streutabelleDatenNichtLesbar: "Nie udało się odczytać danych tabeli.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabela nie zawiera szerokości roboczych dla tej tarczy. Wybierz inną tarczę.",
+  profilAnlegenAndereScheibeWaehlen: "Wybierz inną tarczę",
 });

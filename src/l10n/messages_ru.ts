@@ -230,8 +230,6 @@ export const messages = lazyCatalogue("ru", {
   streutabelleGueltigkeitsbereich: "Диапазон действия",
   streutabelleHinweis: "Примечание",
   streutabelleInkompatibleWurfscheibe: "Несовместимый разбрасывающий диск",
-  streutabelleKeineChartwerte:
-    "Таблица разбрасывания не содержит настроек для этого продукта с этим профилем.",
   streutabelleKurvenTyp: "Тип кривой",
   streutabelleNormal: "Нормальное",
   streutabelleNormalstreuen: "Стандартное рассеивание",
@@ -272,4 +270,8 @@ export const messages = lazyCatalogue("ru", {
   unitSecond: "с",
   wurfscheibentyp: "Разбрас. диск",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "В таблице нет значений для этого продукта с этим видом внесения.",
+  streutabelleDatenNichtLesbar: "Не удалось прочитать данные таблицы.",
+  profilAnlegenKeineArbeitsbreiten: "В таблице нет рабочих ширин для этого диска. Выберите другой диск.",
+  profilAnlegenAndereScheibeWaehlen: "Выбрать другой диск",
 });

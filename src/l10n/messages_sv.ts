@@ -227,8 +227,6 @@ export const messages = lazyCatalogue("sv", {
   streutabelleGueltigkeitsbereich: "Giltighetsområde",
   streutabelleHinweis: "Obs",
   streutabelleInkompatibleWurfscheibe: "Kastskivan passar inte",
-  streutabelleKeineChartwerte:
-    "Spridningstabellen innehåller inga inställningar för den här produkten med den här profilen.",
   streutabelleKurvenTyp: "Kurvtyp",
   streutabelleNormal: "Normal",
   streutabelleNormalstreuen: "Normal spridning",
@@ -269,4 +267,9 @@ export const messages = lazyCatalogue("sv", {
   unitSecond: "s",
   wurfscheibentyp: "Kastskivetyp",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "Tabellen har inga värden för den här produkten med detta spridningssätt.",
+  streutabelleDatenNichtLesbar: "Tabelldata kunde inte läsas.",
+  profilAnlegenKeineArbeitsbreiten:
+    "Tabellen har inga arbetsbredder för den här skivan. Välj en annan skiva.",
+  profilAnlegenAndereScheibeWaehlen: "Välj en annan skiva",
 });

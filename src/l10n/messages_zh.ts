@@ -207,7 +207,6 @@ export const messages = lazyCatalogue("zh", {
   streutabelleGueltigkeitsbereich: "有效范围",
   streutabelleHinweis: "提示",
   streutabelleInkompatibleWurfscheibe: "撒播盘不兼容",
-  streutabelleKeineChartwerte: "播撒表中没有该产品在此配置文件下的设置。",
   streutabelleKurvenTyp: "曲线类型",
   streutabelleNormal: "常规",
   streutabelleNormalstreuen: "常规播撒",
@@ -245,4 +244,8 @@ export const messages = lazyCatalogue("zh", {
   unitSecond: "秒",
   wurfscheibentyp: "撒播盘类型",
   zolnKontakt: "www.zoln.example",
+  streutabelleErgebnisKeineDaten: "图表中没有该产品在此撒布方式下的数值。",
+  streutabelleDatenNichtLesbar: "无法读取图表数据。",
+  profilAnlegenKeineArbeitsbreiten: "图表中没有该撒布盘的作业幅宽。请选择其他撒布盘。",
+  profilAnlegenAndereScheibeWaehlen: "选择其他撒布盘",
 });

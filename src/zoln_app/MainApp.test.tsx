@@ -2,6 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { StreutabelleSyncCubit } from "../pages/sync/StreutabelleSyncCubit";
+import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { FakeAccelerometer } from "../platform/accelerometer/testing/FakeAccelerometer";
 import { StaticAppInfo } from "../platform/app_info/StaticAppInfo";
 import { FakeClock } from "../platform/clock/testing/FakeClock";
@@ -11,8 +13,9 @@ import { FakeOrientation } from "../platform/orientation/testing/FakeOrientation
 import { InMemoryPreviousAppPreferences } from "../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
+import { CubitProvider } from "../qtx_ui_utils/cubit";
 import type { AppPlatform } from "./initializations/AppPlatform";
-import { MainApp, startupFailureReason } from "./MainApp";
+import { ChartStartFailure, MainApp, startupFailureReason } from "./MainApp";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
 
@@ -94,9 +97,38 @@ describe("MainApp", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("already open in another tab");
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await vi.waitFor(() => expect(document.querySelector('[data-bootstrapping="done"]')).not.toBeNull());
-    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(/already open in another tab/)).toBeNull();
     expect(opens).toBe(2);
     expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("ChartStartFailure", () => {
+  it("shows the start-up error when no chart can be opened, and Try again opens it and shows the app", async () => {
+    let attempts = 0;
+    const cubit = new StreutabelleSyncCubit({
+      connectToLocalDb: async () => {
+        if (++attempts === 1) throw new Error("too little storage for the chart");
+      },
+      shouldUpdateStreutabelle: async () => false,
+      updateAndReconnectStreutabelle: async () => undefined,
+      updateStreutabelleLatestUpdateDecision: async () => undefined,
+    });
+    render(
+      <CubitProvider slot={streutabelleSyncSlot} create={() => cubit}>
+        <ChartStartFailure>
+          <p>the app</p>
+        </ChartStartFailure>
+      </CubitProvider>,
+    );
+    expect(screen.getByText("the app")).toBeInTheDocument();
+    await cubit.init().catch(() => undefined);
+    expect(await screen.findByRole("alert")).toHaveTextContent("too little storage for the chart");
+    expect(screen.queryByText("the app")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("the app")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(attempts).toBe(2);
   });
 });
 

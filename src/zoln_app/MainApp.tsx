@@ -10,7 +10,7 @@ import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
 import { Bootstrapper, reasonOf, StartupErrorPage } from "../qtx_ui_utils/bootstrapper";
-import { CubitProvider } from "../qtx_ui_utils/cubit";
+import { CubitProvider, useCubitState, useProvidedCubit } from "../qtx_ui_utils/cubit";
 import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
 import { logger } from "../shared/logger";
 import { MyVorluTheme } from "../theme";
@@ -52,10 +52,25 @@ function AppStateScope({
   return (
     <CubitProvider slot={streutabelleSyncSlot} create={createSync} eager>
       <CubitProvider slot={useImperialSettingSlot} create={createImperial}>
-        {children}
+        <ChartStartFailure>{children}</ChartStartFailure>
       </CubitProvider>
     </CubitProvider>
   );
+}
+
+/**
+ * No chart could be opened at start-up (too little storage for the shipped copy, say): the app
+ * would look normal and wait for ever, so the start-up error shows instead, with "Try again".
+ */
+export function ChartStartFailure({ children }: { readonly children: ReactNode }) {
+  const sync = useProvidedCubit(streutabelleSyncSlot);
+  const state = useCubitState(sync);
+  if (state.type !== "SyncFailed") return children;
+  const retry = () =>
+    void sync
+      .init()
+      .catch((error: unknown) => logger.debug(`Opening the chart database failed: ${String(error)}`));
+  return <StartupErrorPage reason={startupFailureReason(state.error)} onRetry={retry} />;
 }
 
 /** What the error page says of a failed start-up; another tab holding the databases gets a plain hint. */

@@ -136,6 +136,15 @@ describe("TerminalSimulator", () => {
     expect((huge[3] as number) / 3.4e35).toBeCloseTo(1, 5);
   });
 
+  it.each(["split", "joined"] as const)(
+    "delivers readings %s across pieces, which the receiver puts together as they were sent",
+    async (mode) => {
+      // the cut of a split reading moves through every byte: each case comes up within 21 readings
+      const falling = Array.from({ length: 24 }, (_, i) => 1000 - 10 * i);
+      expect(await receive(mode, 24)).toEqual(falling);
+    },
+  );
+
   it.each([
     ["close", "ends"],
     ["reset", "resets"],

@@ -30,6 +30,10 @@ export type KgRestMode =
   | "silence"
   /** NaN, infinity and a huge finite value among the readings */
   | "nanAndHuge"
+  /** like normal, but every third reading arrives in two pieces (cut at a point that moves) */
+  | "split"
+  /** like normal, but every third write carries two readings in one piece, as after a stall */
+  | "joined"
   /** reset the connection after `faultAfterChunks` chunks */
   | "reset"
   /** end the connection after `faultAfterChunks` chunks */
@@ -230,14 +234,27 @@ export class TerminalSimulator {
     let quietUntil = 0;
     const specials = [Number.NaN, Number.POSITIVE_INFINITY, 3.4e38];
 
+    const nextReading = () => {
+      const value = kg * 1000;
+      kg = Math.max(0, kg - step);
+      return float32Chunk(value, 4);
+    };
     const tick = () => {
       if (socket.destroyed) return;
       if (Date.now() < quietUntil) return;
-      let value = kg * 1000;
-      if (mode === "nanAndHuge" && sent % 2 === 1)
-        value = specials[((sent - 1) / 2) % specials.length] as number;
-      else kg = Math.max(0, kg - step);
-      socket.write(float32Chunk(value, 4));
+      const third = sent % 3 === 2;
+      if (mode === "nanAndHuge" && sent % 2 === 1) {
+        socket.write(float32Chunk(specials[((sent - 1) / 2) % specials.length] as number, 4));
+      } else if (mode === "split" && third) {
+        const message = nextReading();
+        const cut = 1 + (Math.floor(sent / 3) % (message.length - 1));
+        socket.write(message.subarray(0, cut));
+        this.later(intervalMs / 4, () => socket.destroyed || socket.write(message.subarray(cut)));
+      } else if (mode === "joined" && third) {
+        socket.write(Buffer.concat([nextReading(), nextReading()]));
+      } else {
+        socket.write(nextReading());
+      }
       sent++;
       if (mode === "shortChunks")
         this.later(intervalMs / 2, () => socket.destroyed || socket.write(Uint8Array.of(1, 2)));

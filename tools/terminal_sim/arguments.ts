@@ -14,6 +14,8 @@ const KG_REST_MODES: readonly KgRestMode[] = [
   "shortChunks",
   "silence",
   "nanAndHuge",
+  "split",
+  "joined",
   "reset",
   "close",
   "manual",

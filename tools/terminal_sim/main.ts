@@ -7,7 +7,7 @@
  * Ports default to 8172 and 58200 (0 picks free ones). It listens on 127.0.0.1 only, prints each
  * settings packet field by field, and streams a falling remaining load. Settings modes: normal,
  * refuse, acceptNeverRead, closeDuringWait, reset. Remaining-load modes: normal, refuse, shortChunks,
- * silence, nanAndHuge, reset, close, manual.
+ * silence, nanAndHuge, split, joined, reset, close, manual.
  */
 import { parseArguments, UsageError } from "./arguments.ts";
 import { TerminalSimulator, type TerminalSimulatorOptions } from "./TerminalSimulator.ts";

@@ -28,12 +28,19 @@ describe("StreutabelleSyncCubit", () => {
     expect(ops.connectToLocalDb).toHaveBeenCalledTimes(1);
   });
 
-  it("stays initial when the chart cannot be opened at start-up", async () => {
-    const cubit = new StreutabelleSyncCubit(
-      operations({ connectToLocalDb: vi.fn(async () => Promise.reject(new Error("no chart"))) }),
-    );
-    await expect(cubit.init()).rejects.toThrow("no chart");
-    expect(cubit.state.type).toBe("SyncInitial");
+  it("reports the failure when the chart cannot be opened at start-up, and tries again when asked", async () => {
+    const failure = new Error("no room for the chart");
+    const connectToLocalDb = vi
+      .fn<StreutabelleSyncOperations["connectToLocalDb"]>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(undefined);
+    const cubit = new StreutabelleSyncCubit(operations({ connectToLocalDb }));
+    const seen = record(cubit);
+    await expect(cubit.init()).rejects.toThrow("no room");
+    expect(cubit.state).toEqual({ type: "SyncFailed", error: failure });
+    await cubit.init();
+    expect(seen).toEqual(["SyncFailed", "SyncSuccess"]);
+    expect(connectToLocalDb).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { logger } from "../../shared/logger";
 import {
   type StreutabelleSyncState,
   SyncBlockApp,
+  SyncFailed,
   SyncInitial,
   SyncPossibleUpdateStreutabelle,
   SyncSuccess,
@@ -32,10 +33,19 @@ export class StreutabelleSyncCubit extends Cubit<StreutabelleSyncState> {
     super(SyncInitial(), { equals: () => false });
   }
 
-  /** Opens the chart database and reports success. When opening fails the holder stays initial. */
+  /**
+   * Opens the chart database and reports success. When no chart can be opened it reports the
+   * failure (and rejects); a later call tries again.
+   */
   init(): Promise<void> {
     this.#init ??= (async () => {
-      await this._streutabelleDbSyncUseCase.connectToLocalDb(ignoreErrors);
+      try {
+        await this._streutabelleDbSyncUseCase.connectToLocalDb(ignoreErrors);
+      } catch (error) {
+        this.#init = null;
+        this.emit(SyncFailed(error));
+        throw error;
+      }
       performance.mark("zoln:chart-open");
       this.emit(SyncSuccess());
       logger.debug("Streutabelle local DB connected");

@@ -1,6 +1,11 @@
-/** The chart database's availability, app-wide. No state carries data; every emission reaches the listeners. */
+/**
+ * The chart database's availability, app-wide. Only the failure carries data (what went wrong);
+ * every emission reaches the listeners.
+ */
 export type StreutabelleSyncState =
   | { readonly type: "SyncInitial" }
+  /** no chart could be opened at start-up (too little storage for the shipped copy, say) */
+  | { readonly type: "SyncFailed"; readonly error: unknown }
   | { readonly type: "SyncSuccess" }
   | { readonly type: "SyncBlockApp" }
   | { readonly type: "SyncPossibleUpdateStreutabelle" };
@@ -11,3 +16,4 @@ export const SyncBlockApp = (): StreutabelleSyncState => ({ type: "SyncBlockApp"
 export const SyncPossibleUpdateStreutabelle = (): StreutabelleSyncState => ({
   type: "SyncPossibleUpdateStreutabelle",
 });
+export const SyncFailed = (error: unknown): StreutabelleSyncState => ({ type: "SyncFailed", error });

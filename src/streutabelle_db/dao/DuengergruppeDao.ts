@@ -5,7 +5,7 @@ import type { ChartLocale } from "../queryHelpers";
 import { extractString, first } from "../rowReaders";
 
 /** `textbasis.Id` of the fertiliser-group names (`Sub` = the group's `Sortierposition`). */
-const GROUP_TEXTS = 6;
+export const GROUP_TEXTS = 6;
 /** The language whose texts stand in when the user's language lacks one. */
 const ENGLISH = 44;
 

@@ -2,7 +2,7 @@ import type { SqliteConnection } from "../../platform/sqlite/SqliteDriver";
 import { type Streuer, streuerFromRow } from "../models/Streuer";
 import { first } from "../rowReaders";
 
-const ACTIVE_NAMED = "Aktiv <> 0 AND KName IS NOT NULL";
+export const ACTIVE_NAMED = "Aktiv <> 0 AND KName IS NOT NULL";
 
 /** Reads the active spreader types. */
 export class StreuerDao {

@@ -17,7 +17,7 @@ const SCHNECKENKORN = "X";
  * The product row set: one row per chart row and country in which the product has a name, with the
  * maker's name in that country.
  */
-const PRODUCT_ROWS = `
+export const PRODUCT_ROWS = `
   FROM streutabelle st
   JOIN duengerbasis d ON st.Duenger = d.Schluessel
   JOIN duengerland dl ON dl.Duenger = d.Schluessel
@@ -25,12 +25,12 @@ const PRODUCT_ROWS = `
   JOIN herstellerland hl ON hl.Hersteller = d.Hersteller AND hl.Land = dl.Land`;
 
 /** One product per country name, with the largest kind of spreading of its chart rows. */
-const PRODUCT_COLUMNS = `
+export const PRODUCT_COLUMNS = `
   SELECT st.Duenger AS Duenger, l.Kennzeichen AS Kennzeichen, d.Gruppe AS Gruppe,
          dl.Name AS Duengername, d.Chemisch AS Chemisch, d.Dichte AS Dichte,
          hl.Name AS Herstellername, MAX(st.Streuart) AS Streuart`;
 
-const PRODUCT_GROUPING = `
+export const PRODUCT_GROUPING = `
   GROUP BY st.Duenger, l.Kennzeichen, d.Gruppe, dl.Name, d.Chemisch, d.Dichte, hl.Name`;
 
 /**

@@ -2,6 +2,9 @@ import type { SqliteConnection } from "../../platform/sqlite/SqliteDriver";
 import { type Streutabelle, streutabelleFromRow } from "../models/Streutabelle";
 import { firstOrNull } from "../rowReaders";
 
+/** The columns of a chart row that `streutabelleFromRow` reads. */
+export const STREUTABELLE_COLUMNS = "Schluessel, Ff, WerteAus, Aktualisierung, Messwerte, Kurve";
+
 /** Reads the chart row of one product for a series and kind of spreading. */
 export class StreutabelleDao {
   constructor(protected readonly connection: SqliteConnection) {}
@@ -14,7 +17,7 @@ export class StreutabelleDao {
   ): Promise<Streutabelle | null> {
     const row = await firstOrNull(
       this.connection.select(
-        `SELECT Schluessel, Ff, WerteAus, Aktualisierung, Messwerte, Kurve FROM streutabelle
+        `SELECT ${STREUTABELLE_COLUMNS} FROM streutabelle
          WHERE Baureihe = ? AND Duenger = ? AND Streuart = ?
          ORDER BY Schluessel
          LIMIT 1`,

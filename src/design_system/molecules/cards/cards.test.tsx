@@ -11,16 +11,22 @@ import { ProfilCard } from "./profil_card/ProfilCard.tsx";
 
 describe("KgRestCard", () => {
   it.each([
-    [1234.4, "1234"],
-    [1234.5, "1235"],
-    [-1234.5, "-1235"],
-    [12345.6, "10000"],
-    [9999.4, "9999"],
-    [-20000, "-10000"],
-    [-0.4, "0"],
-    [0, "0"],
-  ])("%s shows %s", (amount, text) => {
-    expect(formatKgRestAmount(amount)).toBe(text);
+    [1234.4, false, "1234"],
+    [1234.5, false, "1235"],
+    [-1234.5, false, "-1235"],
+    [12345.6, false, "10000"],
+    [9999.4, false, "9999"],
+    [-20000, false, "-10000"],
+    [-0.4, false, "0"],
+    [0, false, "0"],
+    // the limit is a load: in lbs a hopper of 4536.3 kg (10000.6 lbs) shows true
+    [10000.6, true, "10001"],
+    [16535, true, "16535"],
+    [22045.4, true, "22045"],
+    [12000 * 2.20462, true, "22046"],
+    [-30000, true, "-22046"],
+  ])("%s (imperial %s) shows %s", (amount, imperial, text) => {
+    expect(formatKgRestAmount(amount, imperial)).toBe(text);
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(

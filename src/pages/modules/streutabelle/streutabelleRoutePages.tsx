@@ -136,14 +136,17 @@ const LazyNuvImagePage = lazy(() =>
   import("./nuv/StreutabelleNuvImagePage").then((m) => ({ default: m.StreutabelleNuvImagePage })),
 );
 
+/** The identification guide's pages read the chart (a sample's product), so they wait for it too. */
 export function NuvCategoryRoutePage() {
   return (
     <SubPage
       read={(q) => NuvCategoryOverviewRoute.fromSearch(q)}
       render={(r) => (
-        <Suspense fallback={<MyVorluSpinner />}>
-          <LazyNuvCategoryPage selectedProfileId={r.selectedProfileId} />
-        </Suspense>
+        <ChartOpenGate>
+          <Suspense fallback={<MyVorluSpinner />}>
+            <LazyNuvCategoryPage selectedProfileId={r.selectedProfileId} />
+          </Suspense>
+        </ChartOpenGate>
       )}
     />
   );
@@ -154,9 +157,11 @@ export function NuvDuengemittelRoutePage() {
     <SubPage
       read={(q) => NuvDuengemittelOverviewRoute.fromSearch(q)}
       render={(r) => (
-        <Suspense fallback={<MyVorluSpinner />}>
-          <LazyNuvSamplesPage category={r.category} selectedProfileId={r.selectedProfileId} />
-        </Suspense>
+        <ChartOpenGate>
+          <Suspense fallback={<MyVorluSpinner />}>
+            <LazyNuvSamplesPage category={r.category} selectedProfileId={r.selectedProfileId} />
+          </Suspense>
+        </ChartOpenGate>
       )}
     />
   );
@@ -167,9 +172,11 @@ export function NuvImageRoutePage() {
     <SubPage
       read={(q) => NuvImagePageRoute.fromSearch(q)}
       render={(r) => (
-        <Suspense fallback={<MyVorluSpinner />}>
-          <LazyNuvImagePage duengemittel={r.duengemittel} selectedProfileId={r.selectedProfileId} />
-        </Suspense>
+        <ChartOpenGate>
+          <Suspense fallback={<MyVorluSpinner />}>
+            <LazyNuvImagePage duengemittel={r.duengemittel} selectedProfileId={r.selectedProfileId} />
+          </Suspense>
+        </ChartOpenGate>
       )}
     />
   );

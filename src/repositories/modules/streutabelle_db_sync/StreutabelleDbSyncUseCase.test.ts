@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { buildBrokenChart } from "../../../../tools/chart_sample/build";
 import {
   type ArchiveFault,
   ChartService,
@@ -430,6 +431,14 @@ describe.each<StoreKind>(["rename", "pool"])("chart sync over the %s chart store
       await w.useCase.updateAndReconnectStreutabelle(w.onError);
       expect(w.errors).toEqual(["MyVorluDomainErrorCorruptedData"]);
       expect(await w.openChart()).toBe("shipped");
+    });
+
+    it("a downloaded chart whose rows the readers refuse is refused, and the working one stays", async () => {
+      service.setChart(await buildBrokenChart(), SERVER_VERSION);
+      await w.useCase.updateAndReconnectStreutabelle(w.onError);
+      expect(w.errors).toEqual(["MyVorluDomainErrorCorruptedData"]);
+      expect(await w.openChart()).toBe("shipped");
+      expect((await w.version())?.currentVersionTimestamp).not.toBe(SERVER_VERSION);
     });
 
     it("an archive that cannot be stored is still installed from memory", async () => {

@@ -208,7 +208,8 @@ export class StreutabelleDbSyncUseCase {
       return false;
     }
     try {
-      await checkChartDatabase(this.platform.driver, staged);
+      // a download is taken only when the screens can read it: a chart they refuse keeps the old one
+      await checkChartDatabase(this.platform.driver, staged, { rows: true });
     } catch (error) {
       logger.debug(`Streutabelle download refused: ${String(error)}`);
       onError(MyVorluDomainErrorCorruptedData);

@@ -2,7 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildSampleChart } from "../../../../tools/chart_sample/build";
+import { BROKEN_VALUES } from "../../../../tools/chart_sample/broken";
+import { buildBrokenChart, buildSampleChart } from "../../../../tools/chart_sample/build";
+import type { Row } from "../../../../tools/chart_sample/rows";
+import { sampleRows } from "../../../../tools/chart_sample/sample";
+import { writeChart } from "../../../../tools/chart_sample/writer";
 import { NodeSqliteDriver } from "../../../platform/sqlite/node/NodeSqliteDriver";
 import { ChartCheckError, checkChartDatabase } from "./checkChartDatabase";
 import { chartBytes } from "./testing/chartFixtures";
@@ -72,5 +76,87 @@ describe("checkChartDatabase", () => {
 
   it("refuses a missing file", async () => {
     await expect(checkChartDatabase(driver, "missing.sqlite")).rejects.toThrow(/cannot be opened/);
+  });
+});
+
+describe("checkChartDatabase of a chart about to be installed (rows)", () => {
+  /** The sample chart with one value spoilt, or one column left out. */
+  async function spoilt(table: string, match: (row: Row) => boolean, column: string, value: unknown) {
+    const rows = sampleRows();
+    const row = (rows.get(table) ?? []).find(match);
+    if (!row) throw new Error(`no ${table} row to spoil`);
+    row[column] = value as Row[string];
+    return writeChart(rows, { indexes: false });
+  }
+  const b = BROKEN_VALUES;
+
+  it("passes the shipped sample chart, and a chart whose optional texts are missing", async () => {
+    await driver.importDatabase("rows-sample.sqlite", sample);
+    await expect(checkChartDatabase(driver, "rows-sample.sqlite", { rows: true })).resolves.toBeUndefined();
+    const ic = b.iconTextNull;
+    await driver.importDatabase(
+      "rows-hint.sqlite",
+      await spoilt(
+        "textbasis",
+        (r) => r.Land === ic.land && r.Id === ic.id && r.Sub === ic.sub,
+        "Info",
+        null,
+      ),
+    );
+    await expect(checkChartDatabase(driver, "rows-hint.sqlite", { rows: true })).resolves.toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<Uint8Array>, RegExp]>([
+    [
+      "a real number as a spreader's speed",
+      () => spoilt("streuerbasis", (r) => r.Schluessel === b.speedMinReal.spreader, "SpeedMin", 12.5),
+      /spreaders cannot be read/,
+    ],
+    [
+      "a spreader without its largest opening",
+      () => spoilt("streuerbasis", (r) => r.Schluessel === b.oeffBisNull.spreader, "OeffBis", null),
+      /spreaders cannot be read/,
+    ],
+    [
+      "a disc without a name",
+      () => spoilt("scheibenbasis", (r) => r.Schluessel === 22, "Name", null),
+      /discs cannot be read/,
+    ],
+    [
+      "a working width that is not a number",
+      () => spoilt("streubreite", () => true, "Breite", "12a"),
+      /working widths cannot be read/,
+    ],
+    [
+      "a product without its name",
+      () => spoilt("duengerland", (r) => r.Duenger === b.productNameNull.product, "Name", null),
+      /products cannot be read/,
+    ],
+    [
+      "a fertiliser group without its text",
+      () =>
+        spoilt(
+          "textbasis",
+          (r) =>
+            r.Land === b.groupTextNull.land && r.Id === b.groupTextNull.id && r.Sub === b.groupTextNull.sub,
+          "Info",
+          null,
+        ),
+      /fertiliser groups cannot be read/,
+    ],
+    [
+      "chart rows without the column of their update",
+      () => writeChart(sampleRows(), { indexes: false, omitColumns: ["streutabelle.Aktualisierung"] }),
+      /chart rows cannot be read/,
+    ],
+    ["the project's broken chart", buildBrokenChart, /cannot be read/],
+  ])("refuses %s", async (name, make, message) => {
+    const file = `rows-${name.replaceAll(/\W+/g, "-")}.sqlite`;
+    await driver.importDatabase(file, await make());
+    // the quick check alone lets it pass: only its rows are wrong
+    await expect(checkChartDatabase(driver, file)).resolves.toBeUndefined();
+    const failure = checkChartDatabase(driver, file, { rows: true });
+    await expect(failure).rejects.toBeInstanceOf(ChartCheckError);
+    await expect(checkChartDatabase(driver, file, { rows: true })).rejects.toThrow(message);
   });
 });

@@ -1,4 +1,5 @@
 import { hasSqliteHeader, type SqliteDriver } from "../../../platform/sqlite/SqliteDriver";
+import { checkChartRows } from "../../../streutabelle_db/chartRowCheck";
 
 /** The tables the chart queries read. */
 export const CHART_TABLES = [
@@ -42,9 +43,14 @@ export function checkChartBytes(bytes: Uint8Array, path: string): void {
 
 /**
  * Checks a chart file on its own connection: it opens as SQLite, `PRAGMA quick_check` finds nothing,
- * and every table the chart queries read is there. Fails with `ChartCheckError`.
+ * and every table the chart queries read is there. With `rows` (a chart about to be installed), the
+ * rows the screens read must also pass the row readers. Fails with `ChartCheckError`.
  */
-export async function checkChartDatabase(driver: SqliteDriver, path: string): Promise<void> {
+export async function checkChartDatabase(
+  driver: SqliteDriver,
+  path: string,
+  { rows = false }: { readonly rows?: boolean } = {},
+): Promise<void> {
   let connection: Awaited<ReturnType<SqliteDriver["open"]>>;
   try {
     connection = await driver.open(path, { readOnly: true });
@@ -69,6 +75,15 @@ export async function checkChartDatabase(driver: SqliteDriver, path: string): Pr
     const present = new Set(names.map((r) => String(r[0]).toLowerCase()));
     const missing = CHART_TABLES.filter((t) => !present.has(t));
     if (missing.length > 0) throw new ChartCheckError(path, `missing tables ${missing.join(", ")}`);
+    if (rows) {
+      try {
+        await checkChartRows(connection);
+      } catch (error) {
+        throw new ChartCheckError(path, String(error instanceof Error ? error.message : error), {
+          cause: error,
+        });
+      }
+    }
   } finally {
     await connection.close().catch(() => undefined);
   }

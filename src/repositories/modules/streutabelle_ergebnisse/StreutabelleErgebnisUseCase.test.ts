@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Streugut } from "../../../streutabelle_db/models/Streugut";
 import type { DosierschieberSlider } from "./models/DosierschieberSlider";
 import type { StreutabelleErgebnis, StreutabelleErgebnisSuccess } from "./models/StreutabelleErgebnis";
-import { rpmOf } from "./StreutabelleErgebnisUseCase";
+import { oeffnungOf, rpmOf } from "./StreutabelleErgebnisUseCase";
 import {
   FakeChart,
   machineData,
@@ -425,6 +425,21 @@ describe("dosing slide", () => {
     ["7 50", null],
   ])("reads the disc speed %j as %s", (rpm, speed) => {
     expect(rpmOf(machineData({ rpm }))).toBe(speed);
+  });
+
+  it.each<[string | null, number | null]>([
+    ["123.4", 123.4],
+    ["123,4", 123.4],
+    ["1e2", 100],
+    [null, null],
+    ["", null],
+    [" 123", null],
+    ["0x7b", null],
+    ["0b1", null],
+    ["Infinity", null],
+    ["12 3", null],
+  ])("reads the opening %j as %s", (text, oeffnung) => {
+    expect(oeffnungOf(text)).toBe(oeffnung);
   });
 
   it("has no opening and is out of range when the chart gives none, while the rest follows", async () => {

@@ -77,11 +77,15 @@ export function isOeffnungInRange(
   return oeffnung >= von && oeffnung <= bis;
 }
 
-/** Parses the chart's opening text; null stays null, and so does a text that is not a number. */
-function parseOeffnung(text: string | null): number | null {
+/**
+ * The opening the chart gives, read like the disc speed: "," as the decimal mark and otherwise the
+ * row readers' decimal grammar, so that no opening is shown from a text the chart does not hold as
+ * a number (blanks, hex, "Infinity"); null stays null.
+ */
+export function oeffnungOf(text: string | null): number | null {
   if (text === null) return null;
-  const value = Number(text.trim().replace(",", "."));
-  return text.trim() !== "" && Number.isFinite(value) ? value : null;
+  const value = parseDecimalReal(text.replace(",", "."));
+  return value !== null && Number.isFinite(value) ? value : null;
 }
 
 /**
@@ -442,7 +446,7 @@ export class StreutabelleErgebnisUseCase {
     if (!Number.isFinite(kgHa) || kgHa < 0) throw new RangeError(`Invalid application rate: ${kgHa} kg/ha`);
     if (!Number.isFinite(speed) || speed < 0) throw new RangeError(`Invalid forward speed: ${speed} km/h`);
     // a disc speed that is not a number gives no opening
-    const oeffnung = parseOeffnung(
+    const oeffnung = oeffnungOf(
       await this.dosierschieberRepository.selectDosierschieber(
         arbeitsbreite,
         rpmOf(machineData),

@@ -1,3 +1,4 @@
+import { ImperialUnit } from "../../../../streutabelle_db";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import styles from "./KgRestCard.module.css";
 
@@ -11,16 +12,19 @@ export function kgRestCardValueEquals(a: KgRestCardValue, b: KgRestCardValue): b
   return Object.is(a.amount, b.amount) && a.imperial === b.imperial;
 }
 
+/** the largest load shown, in kilograms */
 export const kgRestLimit = 9999.9;
 
 /**
- * The amount text: clamped to ±9999.9, then rounded to a whole number (a half away from zero), so
- * the widest texts are 10000 and -10000. A load that is not a number (a broken reading) gives
- * undefined: the card shows its placeholder instead of a made-up figure.
+ * The amount text: clamped to ±9999.9 kg (in lbs the same load, ±22045.9), then rounded to a whole
+ * number (a half away from zero), so the widest texts are 10000 and -10000 kg, 22046 and -22046
+ * lbs. A load that is not a number (a broken reading) gives undefined: the card shows its
+ * placeholder instead of a made-up figure.
  */
-export function formatKgRestAmount(amount: number): string | undefined {
+export function formatKgRestAmount(amount: number, imperial = false): string | undefined {
   if (!Number.isFinite(amount)) return undefined;
-  const clamped = Math.min(kgRestLimit, Math.max(-kgRestLimit, amount));
+  const limit = imperial ? kgRestLimit * ImperialUnit.factor("kgToLbs") : kgRestLimit;
+  const clamped = Math.min(limit, Math.max(-limit, amount));
   const rounded = Math.sign(clamped) * Math.round(Math.abs(clamped));
   return String(rounded === 0 ? 0 : rounded);
 }
@@ -36,7 +40,7 @@ export interface KgRestCardProps {
 
 /** The remaining load in the largest number style beside its unit. */
 export function KgRestCard({ value, kgText = "kg", lbsText = "lbs", placeholder = "––" }: KgRestCardProps) {
-  const text = formatKgRestAmount(value.amount);
+  const text = formatKgRestAmount(value.amount, value.imperial);
   const unit = value.imperial ? lbsText : kgText;
   return (
     <MyVorluCard>

@@ -265,6 +265,20 @@ describe("favourites", () => {
   });
 });
 
+describe("a favourite check that fails", () => {
+  it("shows the result with the star not set, and the star still works", async () => {
+    const profil = await profile(8, 24, "S 6");
+    const streugut = await fertiliser(profil);
+    const failing = Object.create(stack.ergebnis) as StreutabelleErgebnisUseCase;
+    failing.checkIfFavoriteExists = () => Promise.reject(new Error("database is locked"));
+    const { cubit, state } = await opened(profil, streugut, { useCase: failing });
+    expect(state().isFavorite).toBe(false);
+    expect(await cubit.setFavorite("en")).toBe("stored");
+    expect(state().isFavorite).toBe(true);
+    await cubit.close();
+  });
+});
+
 describe("seeds and slug pellets", () => {
   it("winter wheat on an FS 600 has a slider from the product's range and hides the flow rate", async () => {
     const profil = await profile(2, 18, "S 2");
@@ -421,13 +435,19 @@ describe("alternatives: a TW 2200 E profile at 12 m, which the chart lacks", () 
     }
   });
 
-  it("a product the series has no chart row for says so", async () => {
+  it("a product the series has no chart row for says so, and a chart that cannot be read too", async () => {
     const profil = await profile(33, 24, "G 1");
     const sodium = await fertiliser(await profile(8, 24, "S 6"), 108);
     const cubit = cubitFor(profil, sodium);
     await cubit.initialised;
-    expect(cubit.state.type).toBe("StreutabelleErgebnisNoChartDataState");
+    expect(cubit.state).toEqual({ type: "StreutabelleErgebnisNoDataState", reason: "noChartRow" });
     await cubit.close();
+    const broken = Object.create(stack.ergebnis) as StreutabelleErgebnisUseCase;
+    broken.step1GetStreuerDataAndCheckScheibe = () => Promise.reject(new Error("malformed row"));
+    const failing = cubitFor(profil, sodium, { useCase: broken });
+    await failing.initialised;
+    expect(failing.state).toEqual({ type: "StreutabelleErgebnisNoDataState", reason: "readFailed" });
+    await failing.close();
   });
 });
 

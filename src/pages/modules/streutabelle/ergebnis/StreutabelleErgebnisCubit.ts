@@ -47,17 +47,21 @@ export interface StreutabelleErgebnisDataState {
   readonly isFavorite: boolean;
 }
 
-/** The open chart holds no row for this product and kind of spreading on the profile's spreader. */
-export interface StreutabelleErgebnisNoChartDataState {
-  readonly type: "StreutabelleErgebnisNoChartDataState";
+/**
+ * Nothing to show: the chart has no row for this product and kind of spreading (`noChartRow`), or
+ * the chart could not be read (`readFailed`).
+ */
+export interface StreutabelleErgebnisNoDataState {
+  readonly type: "StreutabelleErgebnisNoDataState";
+  readonly reason: "noChartRow" | "readFailed";
 }
 
 export type StreutabelleErgebnisState =
   | StreutabelleErgebnisInitial
+  | StreutabelleErgebnisNoDataState
   | StreutabelleErgebnisSelectAltScheibeAndBreiteState
   | StreutabelleErgebnisSelectArbeitsbreiteState
-  | StreutabelleErgebnisDataState
-  | StreutabelleErgebnisNoChartDataState;
+  | StreutabelleErgebnisDataState;
 
 export function copyDataState(
   state: StreutabelleErgebnisDataState,
@@ -153,7 +157,7 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
       );
       this.alternative = alternativeOptions;
       if (result === null) {
-        this.emit({ type: "StreutabelleErgebnisNoChartDataState" });
+        this.emit({ type: "StreutabelleErgebnisNoDataState", reason: "noChartRow" });
         return;
       }
       if (result.type === "StreutabelleErgebnisAltScheibeAndBreite") {
@@ -175,16 +179,23 @@ export class StreutabelleErgebnisCubit extends Cubit<StreutabelleErgebnisState> 
                 keep.kestrimOption,
               ),
             );
-      const isFavorite = await useCase.checkIfFavoriteExists(
-        this.kindValue,
-        streugut.schluessel,
-        profil.profilId,
-      );
+      const isFavorite = await this.favoriteExists();
       this.emit(Object.freeze({ type: "StreutabelleErgebnisDataState", data, isFavorite }));
       if (keep === undefined) this.logErgebnis(data, locale);
     } catch (error) {
-      // no error state: the screen keeps what it shows
       logger.debug(`The chart result could not be computed: ${String(error)}`);
+      this.emit({ type: "StreutabelleErgebnisNoDataState", reason: "readFailed" });
+    }
+  }
+
+  /** Whether this result is a favourite; a failed read shows it as none, the result stays usable. */
+  private async favoriteExists(): Promise<boolean> {
+    const { profil, streugut, useCase } = this.args;
+    try {
+      return await useCase.checkIfFavoriteExists(this.kindValue, streugut.schluessel, profil.profilId);
+    } catch (error) {
+      logger.debug(`The favourite could not be looked up, shown as not set: ${String(error)}`);
+      return false;
     }
   }
 

@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
@@ -17,6 +15,7 @@ import { ScreenServices } from "../../../screenServices";
 import { useResultInputChanges } from "../../../sync/resultInputChanges";
 import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImageExtension";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
+import { ChartMessageView } from "../ChartMessageView";
 import { EcuSendSession } from "../ecu_sheet/EcuSendSession";
 import { showEcuConnectionBottomSheet } from "../ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
 import { ErgebnisIcons } from "./machineDataIcons";
@@ -26,7 +25,6 @@ import { StreutabelleErgebnisDetailView, showHinweisSheet } from "./Streutabelle
 import styles from "./StreutabelleErgebnisPage.module.css";
 
 const MESSAGE_MS = 4000;
-const noChartDataCodePoint = 57384;
 
 /** The kind of spreading the route carried; absent stays absent, a number the chart lacks too. */
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
@@ -167,7 +165,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
           return;
         }
         case "StreutabelleErgebnisInitial":
-        case "StreutabelleErgebnisNoChartDataState":
+        case "StreutabelleErgebnisNoDataState":
           return;
       }
     })();
@@ -225,11 +223,14 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
             onScheibeSelected={onScheibeSelected}
           />
         </div>
-      ) : state.type === "StreutabelleErgebnisNoChartDataState" ? (
-        <div className={styles.noChartData} data-testid="ergebnis-no-chart-data">
-          <StreutabelleEmptyView icon={noChartDataCodePoint} message={s.streutabelleKeineChartwerte} />
-          <MyVorluButton variant="filled" label={s.actionZurueck} onPress={() => navigation.pop()} />
-        </div>
+      ) : state.type === "StreutabelleErgebnisNoDataState" ? (
+        <ChartMessageView
+          testId="ergebnis-no-data"
+          message={
+            state.reason === "noChartRow" ? s.streutabelleErgebnisKeineDaten : s.streutabelleDatenNichtLesbar
+          }
+          onAction={() => navigation.pop()}
+        />
       ) : (
         <div className={styles.spinner}>
           <MyVorluSpinner />

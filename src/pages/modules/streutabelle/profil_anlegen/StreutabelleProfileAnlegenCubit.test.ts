@@ -212,3 +212,10 @@ it("stays on the spinner for an id that no profile has", async () => {
   await new Promise((r) => setTimeout(r, 100));
   expect(cubit.state.type).toBe("StreutabelleProfileAnlegenInitialState");
 });
+
+it("a chart read that fails shows the read-failed state, not a spinner for ever", async () => {
+  const failing = Object.create(kit.profilAnlegen) as typeof kit.profilAnlegen;
+  failing.getStreuer = () => Promise.reject(new Error("malformed row"));
+  cubit = new StreutabelleProfileAnlegenCubit(failing);
+  expect((await reach("StreutabelleProfileAnlegenReadFailedState")).model.streuer).toBeNull();
+});

@@ -24,7 +24,9 @@ export type StreutabelleProfileAnlegenState =
       readonly model: ProfileDataModel;
       readonly arbeitsbreiten: readonly number[];
     }
-  | StreutabelleProfileAnlegenConfirmState;
+  | StreutabelleProfileAnlegenConfirmState
+  /** a step's chart or profile read failed: nothing to choose from */
+  | { readonly type: "StreutabelleProfileAnlegenReadFailedState"; readonly model: ProfileDataModel };
 
 export interface StreutabelleProfileAnlegenConfirmState {
   readonly type: "StreutabelleProfileAnlegenConfirmState";
@@ -212,7 +214,10 @@ export class StreutabelleProfileAnlegenCubit extends Cubit<StreutabelleProfileAn
     return this.state.type === type ? (this.state as StateOf<T>) : null;
   }
 
-  /** Runs one step; its state is shown unless a later step started meanwhile. A failure leaves the state. */
+  /**
+   * Runs one step; its state is shown unless a later step started meanwhile. A failure shows the
+   * read-failed state rather than leaving a spinner or a list that no longer holds.
+   */
   async #run(step: () => Promise<StreutabelleProfileAnlegenState | null>): Promise<void> {
     const mine = ++this.#step;
     try {
@@ -220,6 +225,8 @@ export class StreutabelleProfileAnlegenCubit extends Cubit<StreutabelleProfileAn
       if (next !== null && mine === this.#step) this.emit(next);
     } catch (error) {
       logger.debug(`A step of the profile wizard failed: ${String(error)}`);
+      if (mine === this.#step && !this.isClosed)
+        this.emit({ type: "StreutabelleProfileAnlegenReadFailedState", model: this.state.model });
     }
   }
 }

@@ -24,6 +24,7 @@ import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { ScreenServices } from "../../../screenServices";
 import { streutabelleSyncSlot } from "../../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
+import { ChartMessageView } from "../ChartMessageView";
 import {
   ProfileEditType,
   type StreutabelleProfileAnlegenConfirmState,
@@ -41,6 +42,7 @@ const CHECK_ICON = 57379;
 function closesAtOnce(state: StreutabelleProfileAnlegenState): boolean {
   return (
     state.type === "StreutabelleProfileAnlegenSelectStreuerState" ||
+    state.type === "StreutabelleProfileAnlegenReadFailedState" ||
     (state.type === "StreutabelleProfileAnlegenConfirmState" && !state.changed)
   );
 }
@@ -178,6 +180,7 @@ function WizardBody({
   const s = useS();
   const cubit = useProvidedCubit(wizardSlot);
   const setting = useSettingFromContext();
+  const navigation = useRouteNavigation();
   switch (state.type) {
     case "StreutabelleProfileAnlegenInitialState":
       return <MyVorluSpinner />;
@@ -209,6 +212,16 @@ function WizardBody({
         />
       );
     case "StreutabelleProfileAnlegenSelectArbeitsbreiteState":
+      // the chart maps some discs without giving them a width: say so, and lead back to the discs
+      if (state.arbeitsbreiten.length === 0)
+        return (
+          <ChartMessageView
+            testId="wizard-no-widths"
+            message={s.profilAnlegenKeineArbeitsbreiten}
+            actionLabel={s.profilAnlegenAndereScheibeWaehlen}
+            onAction={() => cubit.editProfileSection(ProfileEditType.wurfscheibe)}
+          />
+        );
       return (
         <StreutabelleSelectView
           title={s.profilAnlegenArbeitesbreiteWaehlen}
@@ -227,6 +240,14 @@ function WizardBody({
           state={state}
           showDelete={showDelete}
           onWriteFailed={onWriteFailed}
+        />
+      );
+    case "StreutabelleProfileAnlegenReadFailedState":
+      return (
+        <ChartMessageView
+          testId="wizard-read-failed"
+          message={s.streutabelleDatenNichtLesbar}
+          onAction={() => navigation.pop()}
         />
       );
   }

@@ -154,6 +154,33 @@ describe("StreutabelleDuengemittelCubit steps", () => {
     expect(cubit.state.type).toBe("StreutabelleDuengemittelInitial");
   });
 
+  it("a search typed while the first step loads runs once it has loaded", async () => {
+    let release: () => void = () => undefined;
+    const real = stack.duengemittel;
+    const slow = Object.create(real) as typeof real;
+    slow.getDuengegruppe = (locale) =>
+      new Promise((resolve) => {
+        release = () => resolve(real.getDuengegruppe(locale));
+      });
+    const cubit = cubitFor("en_GB", slow);
+    await settled();
+    expect(cubit.state.type).toBe("StreutabelleDuengemittelInitial");
+    await cubit.search("kas 27 mg", "en_GB");
+    release();
+    const found = await nextState(
+      cubit,
+      (s) => s.type === "StreutabelleDuengemittelSelectDuengegruppe" && s.searchResults.length > 0,
+    );
+    expect(keys((found as StreutabelleDuengemittelSelectDuengegruppe).searchResults)).toEqual([103]);
+  });
+
+  it("a chart read that fails shows the read-failed state, not a spinner for ever", async () => {
+    const failing = Object.create(stack.duengemittel) as typeof stack.duengemittel;
+    failing.getDuengegruppe = () => Promise.reject(new Error("malformed row"));
+    const cubit = cubitFor("en_GB", failing);
+    await nextState(cubit, (s) => s.type === "StreutabelleDuengemittelReadFailed");
+  });
+
   it("hands the chosen fertiliser to the analytics with its group text and kind value", async () => {
     const cubit = cubitFor();
     const groups = await groupStep(cubit);

@@ -42,8 +42,14 @@ export interface StreutabelleDuengemittelSelectDuengemittel {
   readonly duengemittel: readonly Streugut[];
 }
 
+/** A step's chart read failed: nothing to choose from. */
+export interface StreutabelleDuengemittelReadFailed {
+  readonly type: "StreutabelleDuengemittelReadFailed";
+}
+
 export type StreutabelleDuengemittelState =
   | StreutabelleDuengemittelInitial
+  | StreutabelleDuengemittelReadFailed
   | StreutabelleDuengemittelSelectDuengegruppe
   | StreutabelleDuengemittelSelectStreuart
   | StreutabelleDuengemittelSelectDuengemittel;
@@ -84,6 +90,8 @@ type UseCase = Pick<
 export class StreutabelleDuengemittelCubit extends Cubit<StreutabelleDuengemittelState> {
   #stepSeq = 0;
   #searchSeq = 0;
+  /** the latest search asked before the first step had loaded; it runs once that step is shown */
+  #searchWhileLoading: { readonly text: string; readonly localeName: string } | null = null;
 
   constructor(
     private readonly useCase: UseCase,
@@ -104,6 +112,10 @@ export class StreutabelleDuengemittelCubit extends Cubit<StreutabelleDuengemitte
       }
       return this.groupStep(profil, locale);
     });
+    const waiting = this.#searchWhileLoading;
+    this.#searchWhileLoading = null;
+    if (waiting !== null && this.state.type !== "StreutabelleDuengemittelInitial")
+      await this.search(waiting.text, waiting.localeName);
   }
 
   async selectDuengegruppe(duengegruppe: DuengerGruppe, locale: ChartLocale): Promise<void> {
@@ -184,6 +196,11 @@ export class StreutabelleDuengemittelCubit extends Cubit<StreutabelleDuengemitte
    */
   async search(searchText: string, platformLocaleName: string): Promise<void> {
     const start = this.state;
+    if (start.type === "StreutabelleDuengemittelInitial") {
+      // typed while the page loads: kept, and run on the first step once it is there
+      this.#searchWhileLoading = { text: searchText, localeName: platformLocaleName };
+      return;
+    }
     const seq = ++this.#searchSeq;
     try {
       switch (start.type) {
@@ -252,7 +269,7 @@ export class StreutabelleDuengemittelCubit extends Cubit<StreutabelleDuengemitte
 
   /**
    * Runs one step change. Its state is emitted only when no later step change was started in the
-   * meantime; searches asked before it are dropped. A failing query leaves the current state.
+   * meantime; searches asked before it are dropped. A failing query shows the read-failed state.
    */
   private async step(compute: () => Promise<StreutabelleDuengemittelState | null>): Promise<void> {
     const seq = ++this.#stepSeq;
@@ -261,6 +278,7 @@ export class StreutabelleDuengemittelCubit extends Cubit<StreutabelleDuengemitte
       next = await compute();
     } catch (error) {
       logger.debug(`Fertiliser choice step failed: ${String(error)}`);
+      if (seq === this.#stepSeq && !this.isClosed) this.emit({ type: "StreutabelleDuengemittelReadFailed" });
       return;
     }
     if (next === null || seq !== this.#stepSeq) return;

@@ -12,6 +12,7 @@ import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { AfterSalesRoute } from "../../../navigation/routes/dashboardRoutes";
 import { ErgebnisPageRoute, NuvCategoryOverviewRoute } from "../../../navigation/routes/streutabelleRoutes";
 import { ScreenServices } from "../../../screenServices";
+import { ChartMessageView } from "../ChartMessageView";
 import styles from "../product_choice/ProductChoice.module.css";
 import { ProductChoiceFrame } from "../product_choice/ProductChoiceFrame";
 import { ProductList } from "../product_choice/ProductList";
@@ -55,7 +56,8 @@ export function StreutabelleDuengemittelPage({ profileId }: { readonly profileId
     const current = cubit.state.type;
     if (
       current === "StreutabelleDuengemittelSelectDuengegruppe" ||
-      current === "StreutabelleDuengemittelInitial"
+      current === "StreutabelleDuengemittelInitial" ||
+      current === "StreutabelleDuengemittelReadFailed"
     )
       return false;
     void cubit.goBack(locale).then(() => {
@@ -66,7 +68,11 @@ export function StreutabelleDuengemittelPage({ profileId }: { readonly profileId
   });
 
   const openErgebnis = (streugut: Streugut, streuart: number) => {
-    if (state.type === "StreutabelleDuengemittelInitial") return;
+    if (
+      state.type === "StreutabelleDuengemittelInitial" ||
+      state.type === "StreutabelleDuengemittelReadFailed"
+    )
+      return;
     navigation.pushReplacement(new ErgebnisPageRoute({ streugut, profil: state.profil, streuart }));
   };
 
@@ -104,6 +110,15 @@ export function StreutabelleDuengemittelPage({ profileId }: { readonly profileId
   switch (state.type) {
     case "StreutabelleDuengemittelInitial":
       body = <MyVorluSpinner />;
+      break;
+    case "StreutabelleDuengemittelReadFailed":
+      body = (
+        <ChartMessageView
+          testId="duengemittel-read-failed"
+          message={s.streutabelleDatenNichtLesbar}
+          onAction={() => navigation.pop()}
+        />
+      );
       break;
     case "StreutabelleDuengemittelSelectDuengegruppe":
       body =

@@ -33,6 +33,9 @@ describe("the corrected slide position", () => {
     ["0", "30", "14", 60, NO_TARGET],
     ["45", "30", "14", 0, NO_TARGET],
     [`9${"9".repeat(400)}`, "30", "1", 60, NO_TARGET],
+    // the largest position the current-setting field can take, and one beyond it
+    ["9999", "2", "1", 60, "9999"],
+    ["9999", "9999", "0.01", 1234, NO_TARGET],
   ])("current %s, flow %s, quantity %s over %d s gives %s", (current, soll, quantity, seconds, target) => {
     const cubit = calculator(current, soll);
     cubit.setCountdownTime(seconds);
@@ -125,6 +128,11 @@ describe("DecimalTextInputFormatter", () => {
     ["1", "1e3", "1"],
     ["4", "4a", "4"],
     ["12.34", "", ""],
+    // four whole digits at most: every shown value is one the computation reads as it stands
+    ["9999", "99999", "9999"],
+    ["", "99999999999", ""],
+    ["9999.9", "9999.99", "9999.99"],
+    ["9999.9", "99999.9", "9999.9"],
   ])("from %j, typing to %j shows %j", (before, typed, shown) => {
     expect(DecimalTextInputFormatter(before, typed)).toBe(shown);
   });

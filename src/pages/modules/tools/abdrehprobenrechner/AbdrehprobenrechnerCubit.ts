@@ -1,4 +1,5 @@
 import { Cubit } from "../../../../shared/cubit";
+import { MAX_WHOLE_DIGITS } from "./DecimalTextInputFormatter";
 
 /** What the calculator shows and edits; every input is kept as the text the user typed. */
 export interface AbdrehprobenrechnerState {
@@ -16,6 +17,18 @@ export interface AbdrehprobenrechnerState {
 
 /** What the target shows while there is no valid corrected position. */
 export const NO_TARGET = "---";
+
+/**
+ * The largest corrected position shown: the current-setting field, which takes an adopted target,
+ * holds no more whole digits. A larger one is out of range whatever the spreader.
+ */
+export const MAX_TARGET = 10 ** MAX_WHOLE_DIGITS - 1;
+
+/** Whether the inputs give a corrected position too large to be one (see `MAX_TARGET`). */
+export function targetBeyondField(state: Parameters<typeof correctedSlidePosition>[0]): boolean {
+  const target = correctedSlidePosition(state);
+  return target !== null && target > MAX_TARGET;
+}
 
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^[+-]?\d+$/;
@@ -108,10 +121,11 @@ export class AbdrehprobenrechnerCubit extends Cubit<AbdrehprobenrechnerState> {
     this.emit({ ...this.state, countdownValue });
   }
 
-  /** Shows the corrected position, or "---" while the inputs give none. */
+  /** Shows the corrected position, or "---" while the inputs give none or one beyond `MAX_TARGET`. */
   updateTargetValue(): void {
     const target = correctedSlidePosition(this.state);
-    this.emit({ ...this.state, dosierscheibenSizeTarget: target === null ? NO_TARGET : String(target) });
+    const shown = target === null || target > MAX_TARGET ? NO_TARGET : String(target);
+    this.emit({ ...this.state, dosierscheibenSizeTarget: shown });
   }
 
   /** Takes the corrected position as the current setting and clears the collected quantity. */

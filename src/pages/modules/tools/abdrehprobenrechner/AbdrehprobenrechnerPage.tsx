@@ -19,6 +19,7 @@ import {
   needsAdjustment,
   type OeffnungRange,
   positiveDecimal,
+  targetBeyondField,
 } from "./AbdrehprobenrechnerCubit";
 import styles from "./AbdrehprobenrechnerPage.module.css";
 import { AbdrehprobenrehnerInfoSheet } from "./AbdrehprobenrehnerInfoSheet";
@@ -33,7 +34,8 @@ export interface AbdrehprobenrechnerPageProps extends OeffnungRange {
 }
 
 const decimalFormatters = [DecimalTextInputFormatter];
-const digitFormatters = [inputFormatters.digitsOnly];
+/** the test time in whole seconds, at most 9999 (nearly three hours) */
+const digitFormatters = [inputFormatters.digitsOnly, inputFormatters.maxLength(4)];
 
 /** The first text of the current-setting field: a handed-over position above 0, always with a decimal. */
 function initialCurrent(text: string | undefined): string {
@@ -80,7 +82,8 @@ export function AbdrehprobenrechnerPage({
 
   const range: OeffnungRange = { minOeff, maxOeff };
   const target = state.dosierscheibenSizeTarget;
-  const outOfRange = isOutOfRange(target, range);
+  // a position too large for the field is no result, and says it is out of range
+  const outOfRange = isOutOfRange(target, range) || targetBeyondField(state);
   const canAdopt = needsAdjustment(state) && !outOfRange;
 
   const adopt = () => {

@@ -71,7 +71,8 @@ export function AnbauWinkelmesserPage() {
         <div className={styles.gauge}>
           <span className={styles.circle} />
           <span className={styles.bar} style={{ width: look.barWidth, background: look.color }} />
-          <span className={styles.angle} data-testid="inclination">
+          {/* the figures carry the band colour behind them, so they stay readable on a bar narrower than they are */}
+          <span className={styles.angle} style={{ background: look.color }} data-testid="inclination">
             {state.angle === null ? "---°" : `${state.angle.toFixed(1)}°`}
           </span>
         </div>

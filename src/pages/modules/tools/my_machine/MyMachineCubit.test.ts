@@ -113,6 +113,21 @@ describe("MyMachineCubit against the terminal simulator", () => {
     await vi.waitUntil(() => sim.openKgRestClients === 0);
   });
 
+  it("a paused link shows connecting, not its last reading, until a new reading arrives", async () => {
+    const seen = await start();
+    await sim.sendKgRestChunk(kg(321));
+    await vi.waitUntil(() => last(seen)?.type === "MyMachineStateData");
+    await cubit?.pauseWatchKgRest();
+    expect(last(seen)).toEqual({ type: "MyMachineStateConnecting" });
+    const again = sim.nextKgRestConnection(2);
+    await cubit?.resumeWatchKgRest();
+    await again;
+    expect(last(seen)).toEqual({ type: "MyMachineStateConnecting" });
+    await sim.sendKgRestChunk(kg(320));
+    await vi.waitUntil(() => last(seen)?.type === "MyMachineStateData");
+    expect(last(seen)).toEqual({ type: "MyMachineStateData", value: { amount: 320, imperial: false } });
+  });
+
   it("reports the tool call with the locale", async () => {
     await start();
     await cubit?.logAnalyticsEvent("de_DE");

@@ -113,10 +113,15 @@ export class MyMachineCubit extends Cubit<MyMachineState> {
     if (this.state.type === "MyMachineStateNoConnection") await this.retryWatchKgRest();
   }
 
-  /** The tab is hidden or the app went to the back: the link is closed until `resumeWatchKgRest`. */
+  /**
+   * The tab is hidden or the app went to the back: the link is closed until `resumeWatchKgRest`. The
+   * last reading goes with it, so the tab shown again says it is connecting rather than showing a
+   * load the terminal may no longer hold.
+   */
   async pauseWatchKgRest(): Promise<void> {
     if (this.isClosed || this.#paused) return;
     this.#paused = true;
+    this.emit(connecting());
     await this.#stopWatching();
   }
 

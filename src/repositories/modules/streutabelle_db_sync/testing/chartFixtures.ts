@@ -2,18 +2,21 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { writeChart } from "../../../../../tools/chart_sample/writer";
 import type { FileStore } from "../../../../platform/files/FileStore";
 import { NodeFileStore } from "../../../../platform/files/node/NodeFileStore";
 import type { NodeFileOps } from "../../../../platform/paths/node/NodeChartFileStore";
 import { NodeSqliteDriver } from "../../../../platform/sqlite/node/NodeSqliteDriver";
 import type { OpenOptions, SqliteConnection, SqliteDriver } from "../../../../platform/sqlite/SqliteDriver";
-import { CHART_TABLES } from "../checkChartDatabase";
 
-/** A chart file with every table the chart queries read, its `textbasis` holding `marker`. */
-export async function chartBytes(
-  marker: string,
-  tables: readonly string[] = CHART_TABLES,
-): Promise<Uint8Array> {
+/**
+ * A chart file with every table the chart queries read, its `textbasis` holding `marker`: the chart's
+ * own schema with no other row, so that it also passes the row readers. With `tables`, a file with
+ * only those tables, each of one column.
+ */
+export async function chartBytes(marker: string, tables?: readonly string[]): Promise<Uint8Array> {
+  if (tables === undefined)
+    return writeChart(new Map([["textbasis", [{ Info: marker }]]]), { indexes: false });
   const dir = mkdtempSync(join(tmpdir(), "chart-fixture-"));
   try {
     const driver = new NodeSqliteDriver({ baseDir: dir });
