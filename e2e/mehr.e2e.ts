@@ -4,7 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
-import { openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
+import { assumeOnline, openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
 
 // the version dates are shown in local time
 test.use({ timezoneId: "Europe/Berlin" });
@@ -58,6 +58,7 @@ test.describe("manual chart update from the settings against the local chart-dat
       versionMs: newer,
     });
     await service.start();
+    await assumeOnline(page);
     await openAppAfterUpdateCheck(page);
     // from now on the app's web service is this test's service
     await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {
