@@ -37,11 +37,13 @@ import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 
-/** A history in memory that reports its moves to the shell, as the router's history does. */
+/** A history in memory that reports every move to the shell, as the router's history does. */
 export class MemoryHistory implements HistoryPort {
   entries: string[] = [];
   index = -1;
   readonly nav = new ShellNavigation(this);
+  /** pushes land a moment later, as they do behind the router's blockers */
+  deferPushes = false;
 
   start(href: string): this {
     this.entries = [href];
@@ -50,6 +52,13 @@ export class MemoryHistory implements HistoryPort {
     return this;
   }
   push(href: string): void {
+    if (this.deferPushes) {
+      queueMicrotask(() => this.#pushNow(href));
+      return;
+    }
+    this.#pushNow(href);
+  }
+  #pushNow(href: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), href];
     this.index++;
     this.#report("PUSH");
@@ -62,6 +71,11 @@ export class MemoryHistory implements HistoryPort {
     if (this.index === 0) return;
     this.index--;
     this.#report("BACK");
+  }
+  forward(): void {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    this.#report("FORWARD");
   }
   get href(): string {
     return this.entries[this.index] as string;
