@@ -6,10 +6,9 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 // the terminal simulator of the e2e tests gets its own ports, so a developer's simulator on the
 // default ports does not answer them; the preview server and the test workers inherit these
 process.env.VITE_TERMINAL_SETTINGS_PORT ??= "18172";
-// the app under test talks to the simulator on the loopback interface, never to a real terminal
-process.env.VITE_TERMINAL_ADDRESS ??= "127.0.0.1";
 process.env.VITE_TERMINAL_KG_REST_PORT ??= "18200";
-// and the e2e build sends to the simulator on this machine, through the bridge
+// the app under test (built for the e2e run and its preview server's bridge alike) talks to the
+// simulator on the loopback interface of this machine, never to a real terminal
 process.env.VITE_TERMINAL_ADDRESS ??= "127.0.0.1";
 
 export default defineConfig({

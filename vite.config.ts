@@ -81,6 +81,12 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: true,
       outDir: mode === "e2e" ? "dist-e2e" : "dist",
+      // the app's chunk holds what the start screen needs at once (React, the router, the app
+      // database's ORM, RxJS, the shell); the screens behind routes load on their own. Split into
+      // library and app chunks it grew by 4 KB gzipped in more requests, so the limit is raised on
+      // purpose instead, to warn again when the chunk grows past it; the start's budget is the
+      // bench's initial-JavaScript figure
+      chunkSizeWarningLimit: 700,
       rollupOptions: {
         input: {
           main: resolve(import.meta.dirname, "index.html"),

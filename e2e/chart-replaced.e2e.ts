@@ -15,6 +15,7 @@ import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streut
 import { ChartService } from "../tools/chart_service/ChartService";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
+import { assumeOnline } from "./support/app";
 import { snap } from "./support/firstStart";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
 import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
@@ -99,6 +100,7 @@ test.afterAll(async () => {
  * to import, its web service answered by this file's chart-data service.
  */
 async function start(page: Page, withFavourite: boolean): Promise<void> {
+  await assumeOnline(page);
   const preferences = `${appConfig.packageName}_preferences.`;
   await page.addInitScript(
     (values) => {

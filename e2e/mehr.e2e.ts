@@ -7,7 +7,7 @@ import { buildBrokenChart } from "../tools/chart_sample/build";
 import { ChartService } from "../tools/chart_service/ChartService";
 import { buildOutputOrigins } from "../tools/vite/buildOutputPackages";
 import { nativeParts } from "../tools/vite/nativeLicences";
-import { openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
+import { assumeOnline, openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
 
 // the version dates are shown in local time
 test.use({ timezoneId: "Europe/Berlin" });
@@ -64,6 +64,7 @@ test.describe("manual chart update from the settings against the local chart-dat
       versionMs: newer,
     });
     await service.start();
+    await assumeOnline(page);
     await openAppAfterUpdateCheck(page);
     // from now on the app's web service is this test's service
     await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {

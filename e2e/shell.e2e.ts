@@ -4,6 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
+import { assumeOnline } from "./support/app";
 import { firstStartToOverview, onboarding, snap } from "./support/firstStart";
 
 const shippedChart = join(
@@ -157,6 +158,7 @@ test.describe("chart update against the local chart-data service", () => {
   test("an accepted update blocks the app behind the overlay and releases it with the new chart open", async ({
     page,
   }, info) => {
+    await assumeOnline(page);
     // the app asks the web service at its configured address; answer from this test's service
     await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, async (route) => {
       const url = route.request().url().replace(WEB_SERVICE_DEFAULTS.baseUrl, service.baseUrl);

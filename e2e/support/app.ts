@@ -25,3 +25,14 @@ export async function setAppVisible(page: Page, visible: boolean): Promise<void>
     document.dispatchEvent(new Event("visibilitychange"));
   }, visible);
 }
+
+/**
+ * Makes the page believe it is online, whatever the machine's network: Chromium reports offline when
+ * the machine has nothing but loopback, and the app (rightly) asks for no chart update then. The update
+ * journeys talk to a service on 127.0.0.1 only, so they say "online" themselves.
+ */
+export async function assumeOnline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => true });
+  });
+}

@@ -20,6 +20,7 @@ import { MyVorluSwitch } from "../design_system/atoms/MyVorluSwitch.tsx";
 import { MyVorluTextField } from "../design_system/atoms/MyVorluTextField.tsx";
 import { MyVorluSlider } from "../design_system/atoms/slider/MyVorluSlider.tsx";
 import { Icon } from "../design_system/icons/Icon.tsx";
+import { Icons } from "../design_system/icons/iconCodes";
 import { iconTable } from "../design_system/icons/iconTable.ts";
 import { SliderWithTitle } from "../design_system/molecules/slider_with_title/SliderWithTitle.tsx";
 import { WebDisplayMetrics } from "../platform/display/WebDisplayMetrics.ts";
@@ -89,16 +90,16 @@ function ButtonsSection() {
       <Variant name={`filled (pressed ${presses}×)`}>
         <MyVorluButton variant="filled" label="Save" onPress={press} />
         <MyVorluButton variant="filled" label="Save" />
-        <MyVorluButton variant="filled" label="Create profile" leading={57378} onPress={press} />
+        <MyVorluButton variant="filled" label="Create profile" leading={Icons.plus} onPress={press} />
       </Variant>
       <Variant name="text">
         <MyVorluButton variant="text" label="Later" onPress={press} />
         <MyVorluButton variant="text" label="Later" />
-        <MyVorluButton variant="text" label="Delete machine profile" leading={57416} onPress={press} />
+        <MyVorluButton variant="text" label="Delete machine profile" leading={Icons.trash} onPress={press} />
       </Variant>
       <Variant name="round icon">
-        <MyVorluButton variant="roundIcon" leading={57428} semanticLabel="Back" onPress={press} />
-        <MyVorluButton variant="roundIcon" leading={57428} semanticLabel="Back" />
+        <MyVorluButton variant="roundIcon" leading={Icons.back} semanticLabel="Back" onPress={press} />
+        <MyVorluButton variant="roundIcon" leading={Icons.back} semanticLabel="Back" />
       </Variant>
       <Variant name="filled large (padding 24 × 10)">
         <MyVorluButton
@@ -113,7 +114,7 @@ function ButtonsSection() {
         <MyVorluButton variant="filledBigIcon" label="Transmit values" />
       </Variant>
       <Variant name="icon only / long label in narrow space">
-        <MyVorluButton variant="filled" leading={57435} semanticLabel="Send" onPress={press} />
+        <MyVorluButton variant="filled" leading={Icons.send} semanticLabel="Send" onPress={press} />
         <div className={styles.narrow}>
           <MyVorluButton
             variant="filled"
@@ -169,7 +170,7 @@ function ChipsSection() {
           <MyVorluTabChip
             key={d}
             label={d}
-            icon={d === disc ? 57381 : undefined}
+            icon={d === disc ? Icons.ownDisc : undefined}
             selected={d === disc}
             backgroundColor={d === disc ? "#242424" : "#ECE6E6"}
             foregroundColor={d === disc ? "#FFFFFF" : "#242424"}
@@ -179,8 +180,8 @@ function ChipsSection() {
         ))}
       </Variant>
       <Variant name="display chips">
-        <MyVorluDisplayChip text="24 m" icon={<Icon codePoint={57436} size={16} />} />
-        <MyVorluDisplayChip text="S4 disc" icon={<Icon codePoint={57360} size={16} />} />
+        <MyVorluDisplayChip text="24 m" icon={<Icon codePoint={Icons.workingWidth} size={16} />} />
+        <MyVorluDisplayChip text="S4 disc" icon={<Icon codePoint={Icons.spreadingDisc} size={16} />} />
         <MyVorluDisplayChip text="Text only" />
       </Variant>
       <Variant name="spinner">
@@ -202,7 +203,7 @@ function TextFieldSection() {
       <Variant name={`digits only, with prefix icon and unit (value "${amount}")`} wide>
         <MyVorluTextField
           label="Calibration time"
-          prefixIcon={<Icon codePoint={57413} size={24} />}
+          prefixIcon={<Icon codePoint={Icons.calibrationTime} size={24} />}
           suffixText="s"
           keyboardType="number"
           inputFormatters={[inputFormatters.digitsOnly, inputFormatters.maxLength(4)]}
@@ -242,7 +243,7 @@ function SliderSection() {
       </Variant>
       <Variant name="slider with title: step 5, 20–502 (track ends at 500)" wide>
         <SliderWithTitle
-          icon={57422}
+          icon={Icons.applicationRate}
           title="Application rate"
           valueFormatter={(v) => `${v.toFixed(0)} kg/ha`}
           min={20}
@@ -254,7 +255,7 @@ function SliderSection() {
       </Variant>
       <Variant name="slider with title: step 0.1" wide>
         <SliderWithTitle
-          icon={57354}
+          icon={Icons.forwardSpeed}
           title="Forward speed"
           valueFormatter={(v) => `${v.toFixed(1)} km/h`}
           min={6}
@@ -274,7 +275,7 @@ function SliderSection() {
 function AnimationSection() {
   const [shown, setShown] = useState(true);
   const [status, setStatus] = useState(0);
-  const statusIcons = [57388, 57389, 57350];
+  const statusIcons = [Icons.success, Icons.failure, Icons.clear];
   return (
     <Section id="animation" title="Animation building blocks">
       <Variant name={`flag ${shown}`}>
@@ -316,7 +317,7 @@ function AnimationSection() {
           switchOutCurve={Curves.emphasizedAccelerate}
           transitionBuilder={(child, animation) => smoothFadeScaleTransitionBuilder(child, animation)}
         >
-          <Icon codePoint={statusIcons[status] ?? 57388} size={48} color="#242424" />
+          <Icon codePoint={statusIcons[status] ?? Icons.success} size={48} color="#242424" />
         </AnimatedSwitcher>
       </Variant>
     </Section>
@@ -339,14 +340,14 @@ function CardsBasicSection() {
         <div style={{ width: 150, height: 110 }}>
           <MyVorluIconCard
             label="Calculator"
-            icon={<Icon codePoint={57421} size={40} />}
+            icon={<Icon codePoint={Icons.calculator} size={40} />}
             onTap={() => setTaps((n) => n + 1)}
           />
         </div>
         <div style={{ width: 150, height: 110 }}>
           <MyVorluIconCard
             label="Inclinometer"
-            icon={<Icon codePoint={57432} size={40} />}
+            icon={<Icon codePoint={Icons.inclinometer} size={40} />}
             onTap={() => setTaps((n) => n + 1)}
           />
         </div>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { MyVorluButton } from "../design_system/atoms/MyVorluButton.tsx";
 import { Icon } from "../design_system/icons/Icon.tsx";
+import { Icons } from "../design_system/icons/iconCodes";
 import { AerometerCard } from "../design_system/molecules/cards/aerometer_card/AerometerCard.tsx";
 import { KgRestCard } from "../design_system/molecules/cards/kg_rest_card/KgRestCard.tsx";
 import { KontaktDatenCard } from "../design_system/molecules/cards/kontakt_daten_card/KontaktDatenCard.tsx";
@@ -65,15 +66,17 @@ function ListItemsSection() {
       <Variant name="bold card row (menus)" wide>
         <MyVorluListItemBold
           title="Settings"
-          leading={<Icon codePoint={57385} size={24} />}
-          trailingIcon={<Icon codePoint={57369} size={24} color="var(--myvorlu-color-primary-primary)" />}
+          leading={<Icon codePoint={Icons.settings} size={24} />}
+          trailingIcon={
+            <Icon codePoint={Icons.chevron} size={24} color="var(--myvorlu-color-primary-primary)" />
+          }
           onTap={() => {}}
         />
       </Variant>
       <Variant name="plain row without card" wide>
         <MyVorluListItem
           title="+49 000 000000"
-          leading={<Icon codePoint={57418} size={24} />}
+          leading={<Icon codePoint={Icons.phone} size={24} />}
           padding={symmetricInsets({ horizontal: 8, vertical: 8 })}
           onTap={() => {}}
         />
@@ -96,14 +99,19 @@ function ListItemsSection() {
         <ErgebnisListItem
           label="Drop point"
           value="4.5"
-          icon={57433}
+          icon={Icons.dropPoint}
           highlighted
-          trailing={<Icon codePoint={57384} size={24} />}
+          trailing={<Icon codePoint={Icons.info} size={24} />}
         />
-        <ErgebnisListItem label="PTO speed" value="540 rpm" icon={57352} />
+        <ErgebnisListItem label="PTO speed" value="540 rpm" icon={Icons.ptoSpeed} />
       </Variant>
       <Variant name="profile summary row" wide>
-        <ProfileSummaryListItem label="Working width" value="24 m" leadingIcon={57436} onTap={() => {}} />
+        <ProfileSummaryListItem
+          label="Working width"
+          value="24 m"
+          leadingIcon={Icons.workingWidth}
+          onTap={() => {}}
+        />
       </Variant>
       <Variant name="check or switch rows (enabled / disabled)" wide>
         <CheckOrSwitchItem
@@ -172,7 +180,7 @@ function SearchSection() {
             />
           ) : (
             <StreutabelleEmptyView
-              icon={57419}
+              icon={Icons.search}
               message={
                 <span>
                   Nothing found. Ask our{" "}
@@ -186,7 +194,7 @@ function SearchSection() {
         </div>
       </Variant>
       <Variant name="empty view" wide>
-        <StreutabelleEmptyView icon={57401} message="You have not saved any favourites yet." />
+        <StreutabelleEmptyView icon={Icons.favourite} message="You have not saved any favourites yet." />
       </Variant>
     </Section>
   );
@@ -271,11 +279,15 @@ function CardsSection() {
       <Variant name="after-sales card" wide>
         <SalesCard title="Help & Customer Service">
           <SalesItem
-            icon={<Icon codePoint={57365} size={24} />}
+            icon={<Icon codePoint={Icons.faq} size={24} />}
             title="Frequently asked questions"
             onTap={() => {}}
           />
-          <SalesItem icon={<Icon codePoint={57396} size={24} />} title="Media library" onTap={() => {}} />
+          <SalesItem
+            icon={<Icon codePoint={Icons.mediaLibrary} size={24} />}
+            title="Media library"
+            onTap={() => {}}
+          />
         </SalesCard>
       </Variant>
     </Section>

@@ -11,6 +11,7 @@ import {
 import { isSupported, loadS, resolveLocale, supportedLocales } from "./locales";
 import { _findExact, initializeMessages, loadCatalogueFor } from "./messages_all";
 import { messages as englishCatalogue } from "./messages_en";
+import { S } from "./S";
 
 beforeEach(() => resetMessageLookupForTests());
 afterEach(() => resetMessageLookupForTests());
@@ -97,16 +98,18 @@ describe("message lookup", () => {
     expect(initializeMessages("en_GB")).toBe(true);
     const s = loadS({ languageCode: "en", countryCode: "GB" });
     const english = englishCatalogue();
-    expect(Object.keys(english.messages)).toHaveLength(238);
+    // every English text but the launcher's phone number, which is never translated
+    expect(Object.keys(english.messages)).toHaveLength(messageKeys.length - 1);
     expect(Object.hasOwn(english.messages, "launcherTel")).toBe(false);
     for (const key of messageKeys) {
       expect(s[key]).toBe(englishTexts[key]);
     }
   });
 
-  it("has 239 accessors with the quoted English texts, line breaks included", () => {
+  it("has one accessor per English text, with the quoted English texts, line breaks included", () => {
     const s = loadS({ languageCode: "en" });
-    expect(messageKeys).toHaveLength(239);
+    const accessors = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
+    expect(accessors).toEqual(Object.keys(englishTexts));
     expect(s.profilAnlegenEmpty).toBe(
       "No profiles available. \nCreate a profile for which to create fertiliser charts.",
     );

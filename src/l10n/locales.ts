@@ -1,45 +1,22 @@
-import { canonicalizedLocale, languageCodeOf } from "./intl/localeNames";
+import {
+  CURRENT_LANGUAGE,
+  canonicalizedLocale,
+  isSupportedLocale,
+  languageCodeOf,
+  type SupportedLocale,
+  supportedLocales,
+} from "./intl/localeNames";
 import { setCurrentLocale } from "./intl/messageLookup";
 import { initializeMessages } from "./messages_all";
 import { S } from "./S";
 
-/** The app's locales, each a bare language code; English first, which is also the fallback. */
-export const supportedLocales = [
-  "en",
-  "cs",
-  "da",
-  "de",
-  "el",
-  "es",
-  "fi",
-  "fr",
-  "hr",
-  "hu",
-  "it",
-  "nb",
-  "nl",
-  "pl",
-  "ru",
-  "sv",
-  "zh",
-] as const;
-
-export type SupportedLocale = (typeof supportedLocales)[number];
+export { type SupportedLocale, supportedLocales } from "./intl/localeNames";
 
 export interface AppLocale {
   readonly languageCode: string;
   /** empty or absent for a locale without region */
   readonly countryCode?: string;
 }
-
-/** Legacy language codes that the platform maps to their current ones. */
-const CURRENT_LANGUAGE: Readonly<Record<string, string>> = {
-  no: "nb",
-  iw: "he",
-  in: "id",
-  ji: "yi",
-  tl: "fil",
-};
 
 function currentLanguageCode(tag: string): string {
   const code = languageCodeOf(tag);
@@ -49,7 +26,7 @@ function currentLanguageCode(tag: string): string {
 /** Whether a locale's language is one of the 17; script and region do not count. */
 export function isSupported(locale: AppLocale | string): boolean {
   const tag = typeof locale === "string" ? locale : locale.languageCode;
-  return (supportedLocales as readonly string[]).includes(currentLanguageCode(tag));
+  return isSupportedLocale(currentLanguageCode(tag));
 }
 
 /**
@@ -59,7 +36,7 @@ export function isSupported(locale: AppLocale | string): boolean {
 export function resolveLocale(deviceLanguages: readonly string[]): SupportedLocale {
   for (const tag of deviceLanguages) {
     const code = currentLanguageCode(tag);
-    if ((supportedLocales as readonly string[]).includes(code)) return code as SupportedLocale;
+    if (isSupportedLocale(code)) return code;
   }
   return supportedLocales[0];
 }

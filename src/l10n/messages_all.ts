@@ -1,28 +1,13 @@
-import { verifiedLocale } from "./intl/localeNames";
+import {
+  isSupportedLocale,
+  type SupportedLocale,
+  supportedLocales,
+  verifiedLocale,
+} from "./intl/localeNames";
 import { compositeLookup, type MessageLookup } from "./intl/messageLookup";
 
-/** The codes of the 17 catalogues. */
-export const catalogueCodes = [
-  "cs",
-  "da",
-  "de",
-  "el",
-  "en",
-  "es",
-  "fi",
-  "fr",
-  "hr",
-  "hu",
-  "it",
-  "nb",
-  "nl",
-  "pl",
-  "ru",
-  "sv",
-  "zh",
-] as const;
-
-export type CatalogueCode = (typeof catalogueCodes)[number];
+/** A catalogue's code: one catalogue for each of the app's locales. */
+export type CatalogueCode = SupportedLocale;
 
 interface CatalogueModule {
   /** the catalogue, built on first call and the same object ever after */
@@ -37,7 +22,7 @@ const loaded = new Map<string, CatalogueModule>();
 
 /** The loader of every code: fetches the catalogue's module, or nothing for a code without one. */
 const _deferredLibraries: Readonly<Record<CatalogueCode, () => Promise<void>>> = Object.fromEntries(
-  catalogueCodes.map((code) => [
+  supportedLocales.map((code) => [
     code,
     async () => {
       if (loaded.has(code)) return;
@@ -48,9 +33,7 @@ const _deferredLibraries: Readonly<Record<CatalogueCode, () => Promise<void>>> =
   ]),
 ) as Record<CatalogueCode, () => Promise<void>>;
 
-function isCatalogueCode(name: string): name is CatalogueCode {
-  return (catalogueCodes as readonly string[]).includes(name);
-}
+const isCatalogueCode: (name: string) => name is CatalogueCode = isSupportedLocale;
 
 /** The catalogue of exactly one of the 17 codes, when its module has been loaded; else null. */
 export function _findExact(name: string): MessageLookup | null {

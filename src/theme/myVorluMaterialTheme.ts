@@ -1,3 +1,4 @@
+import { Icons } from "../design_system/icons/iconCodes";
 import type { MyVorluTextStyle } from "./MyVorluTextTheme.ts";
 import { useColorScheme, useTextTheme } from "./MyVorluTheme.tsx";
 import { type Argb, argbToCss } from "./MyVorluTokens.ts";
@@ -19,7 +20,7 @@ export interface MyVorluMaterialTheme {
     readonly floating: true;
     readonly inset: 8;
   };
-  readonly backButton: { readonly codePoint: 0xe054; readonly size: 24; readonly color: string };
+  readonly backButton: { readonly codePoint: typeof Icons.back; readonly size: 24; readonly color: string };
   readonly bottomSheet: { readonly dragHandleColor: string };
 }
 
@@ -42,7 +43,7 @@ export function useMyVorluMaterialTheme(): MyVorluMaterialTheme {
       floating: true,
       inset: 8,
     },
-    backButton: { codePoint: 0xe054, size: 24, color: css(tokens.primaryScheme.onPrimary) },
+    backButton: { codePoint: Icons.back, size: 24, color: css(tokens.primaryScheme.onPrimary) },
     bottomSheet: { dragHandleColor: css(tokens.surfaceScheme.grey) },
   };
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { cx } from "../cx.ts";
 import { Icon } from "../icons/Icon.tsx";
+import { Icons } from "../icons/iconCodes";
 import styles from "./MyVorluButton.module.css";
 
 export type MyVorluButtonVariant = "filled" | "text" | "roundIcon" | "filledBigIcon";
@@ -25,7 +26,7 @@ export interface MyVorluButtonProps {
 }
 
 /** The send icon that the big-icon kind always leads with. */
-export const bigIconCodePoint = 57435;
+export const bigIconCodePoint = Icons.send;
 
 const iconSize: Record<MyVorluButtonVariant, number> = {
   filled: 18,

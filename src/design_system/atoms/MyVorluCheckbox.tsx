@@ -1,5 +1,6 @@
 import { cx } from "../cx.ts";
 import { Icon } from "../icons/Icon.tsx";
+import { Icons } from "../icons/iconCodes";
 import styles from "./MyVorluCheckbox.module.css";
 
 export interface MyVorluCheckboxProps {
@@ -11,7 +12,7 @@ export interface MyVorluCheckboxProps {
   readonly className?: string;
 }
 
-export const checkboxTickCodePoint = 57431;
+export const checkboxTickCodePoint = Icons.checkboxTick;
 
 export function MyVorluCheckbox({ value, enabled, onChanged, label, className }: MyVorluCheckboxProps) {
   return (

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { iconTable, unknownIcon } from "./iconTable.ts";
 
 export interface IconProps {
-  /** code point of the app's icon set, for example 57369 (chevron) */
+  /** code point of the app's icon set, by its name in `Icons` (as `Icons.chevron`) */
   readonly codePoint: number;
   /** edge length in CSS pixels; 24 unless given */
   readonly size?: number;

@@ -1,14 +1,47 @@
-/** Legacy language codes and the codes that replaced them; each stands for the other. */
-const LEGACY_ALIASES: Readonly<Record<string, string>> = {
-  iw: "he",
-  he: "iw",
-  fil: "tl",
-  tl: "fil",
-  in: "id",
-  id: "in",
+/** The app's locales, each a bare language code; English first, which is also the fallback. */
+export const supportedLocales = [
+  "en",
+  "cs",
+  "da",
+  "de",
+  "el",
+  "es",
+  "fi",
+  "fr",
+  "hr",
+  "hu",
+  "it",
+  "nb",
+  "nl",
+  "pl",
+  "ru",
+  "sv",
+  "zh",
+] as const;
+
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+/** Whether `code` is one of the app's locales (a bare language code, as "de"). */
+export function isSupportedLocale(code: string): code is SupportedLocale {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+/** Legacy language codes that platforms still report, and the codes that replaced them. */
+export const CURRENT_LANGUAGE: Readonly<Record<string, string>> = {
   no: "nb",
-  nb: "no",
+  iw: "he",
+  in: "id",
+  ji: "yi",
+  tl: "fil",
 };
+
+/** Each legacy code and its current code, both ways: a catalogue found under either serves both. */
+const LEGACY_ALIASES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(CURRENT_LANGUAGE).flatMap(([legacy, current]) => [
+    [legacy, current],
+    [current, legacy],
+  ]),
+);
 
 /**
  * The canonical form of a locale name: language in lower case, "_", then the rest (upper case when

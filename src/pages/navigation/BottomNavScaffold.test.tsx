@@ -1,15 +1,11 @@
 import { createBrowserHistory, RouterProvider } from "@tanstack/react-router";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NEVER, of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../design_system/organisms/dialog";
 import { LoadingBlurScreen } from "../../design_system/organisms/loading_blur";
-import { AppLocalization } from "../../l10n";
 import type { Lifecycle } from "../../platform/lifecycle/Lifecycle";
-import { CubitProvider, useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
-import { createDependecyInjectionData } from "../../qtx_ui_utils/dependency_injection";
-import { DependecyInjectionScope } from "../../qtx_ui_utils/dependency_injection/DependecyInjection";
+import { useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { StreuerMetaDataZolnRepository } from "../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
 import {
   FakeChart,
@@ -20,16 +16,11 @@ import {
 import { Reactive } from "../../repositories/utils/Reactive";
 import type { ServiceLocator } from "../../shared/locator";
 import { logger } from "../../shared/logger";
-import { MyVorluTheme } from "../../theme";
-import {
-  UseImperialSettingCubit,
-  useImperialSettingSlot,
-} from "../modules/mehr/settings/UseImperialSettingCubit";
 import { ScreenServices } from "../screenServices";
 import { StreutabelleSyncCubit, type StreutabelleSyncOperations } from "../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
+import { renderScreen } from "../testing/renderScreen";
 import { EXTRA_STATE_KEY, storeExtra } from "./navigationContext";
-import { ShellPlatformProvider } from "./ShellPlatform";
 import { createTestRouter, createZolnRouter, type ZolnRouter } from "./zolnRouter";
 
 interface World {
@@ -54,7 +45,7 @@ function Blocking({ children }: { children: React.ReactNode }) {
   );
 }
 
-function start(
+async function start(
   initial = "/streutabelle",
   {
     disclaimerShown = true,
@@ -68,14 +59,14 @@ function start(
     /** the document's own history (its back is the browser's back) instead of one in memory */
     browserHistory?: boolean;
   } = {},
-): World {
+): Promise<World> {
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
     // the chart tab's overview: onboarding done, no profiles
     onboardingCompleted: vi.fn(async () => true),
   };
-  const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
+  const register = (locator: ServiceLocator) => {
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
     locator.registerFactory(
       ScreenServices.TextRepository,
@@ -141,7 +132,7 @@ function start(
       watchKgRest: () => NEVER,
       closeKgRest: async () => undefined,
     } as never);
-  });
+  };
   const ops: StreutabelleSyncOperations = {
     connectToLocalDb: vi.fn(async () => undefined),
     shouldUpdateStreutabelle: vi.fn(async () => newer),
@@ -162,33 +153,13 @@ function start(
     onResume: () => () => undefined,
     exitApp,
   };
-  render(
-    <MyVorluTheme>
-      <AppLocalization languages={["en"]}>
-        <ShellPlatformProvider value={{ lifecycle, licences: { entries: async function* () {} } }}>
-          <DependecyInjectionScope data={di}>
-            <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
-              <CubitProvider
-                slot={useImperialSettingSlot}
-                create={() =>
-                  new UseImperialSettingCubit({
-                    useImperialSystem: async () => false,
-                    setUseImperialSystem: async () => undefined,
-                  })
-                }
-              >
-                <Blocking>
-                  <OverlayHost>
-                    <RouterProvider router={router} />
-                  </OverlayHost>
-                </Blocking>
-              </CubitProvider>
-            </CubitProvider>
-          </DependecyInjectionScope>
-        </ShellPlatformProvider>
-      </AppLocalization>
-    </MyVorluTheme>,
-  );
+  await renderScreen(<RouterProvider router={router} />, {
+    services: register,
+    sync,
+    lifecycle,
+    licences: { entries: async function* () {} },
+    around: (children) => <Blocking>{children}</Blocking>,
+  });
   return { router, sync, ops, settings, back: () => act(() => backHandler()), exitApp };
 }
 
@@ -230,7 +201,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("BottomNavScaffold", () => {
   it("opens on the chart tab from / and shows the five tabs in order", async () => {
-    const w = start("/");
+    const w = await start("/");
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
     const labels = within(screen.getByRole("navigation", { name: "Main" }))
       .getAllByRole("button")
@@ -240,7 +211,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("hides the bar on a pushed page and shows it again after back", async () => {
-    const w = start("/mehr");
+    const w = await start("/mehr");
     await screen.findByRole("heading", { name: "More" });
     await userEvent.click(await screen.findByRole("button", { name: "Legal notice" }));
     await waitFor(() => expect(path(w)).toBe("/mehr/impressum"));
@@ -252,7 +223,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("resets a tab to its root on tap, but brings the favourites tab back as it was", async () => {
-    const w = start("/tools");
+    const w = await start("/tools");
     await userEvent.click(await screen.findByRole("button", { name: "Calibration test calculator" }));
     await waitFor(() => expect(path(w)).toBe("/tools/abdrehprobenrechner"));
     // the bar is hidden and inert on a pushed page; the browser's address takes us away instead
@@ -272,7 +243,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("leaves the favourites tab as it is when the width picker of Adjust favorite is dismissed", async () => {
-    const w = start("/favoriten_detail");
+    const w = await start("/favoriten_detail");
     await act(() => w.sync.init());
     // the tab's code loads with it
     await userEvent.click(await screen.findByRole("button", { name: "Adjust favorite" }, { timeout: 5_000 }));
@@ -288,7 +259,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("switches to the remaining-load tab from the tools page through the branch provider", async () => {
-    const w = start("/tools");
+    const w = await start("/tools");
     await screen.findByRole("heading", { name: "Tools" });
     await userEvent.click(inPage().getByRole("button", { name: "Load Control" }));
     await waitFor(() => expect(path(w)).toBe("/myMachine"));
@@ -296,7 +267,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("pops the shown branch on hardware back and leaves the app at a branch root", async () => {
-    const w = start("/mehr");
+    const w = await start("/mehr");
     await userEvent.click(await screen.findByRole("button", { name: "Licences" }));
     await waitFor(() => expect(path(w)).toBe("/mehr/lizenzen"));
     w.back();
@@ -307,7 +278,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("lets a page with steps take back actions: the hardware back and the browser's back each go one step back, and only its first step closes", async () => {
-    const w = start("/streutabelle", { browserHistory: true });
+    const w = await start("/streutabelle", { browserHistory: true });
     await screen.findByRole("heading", { name: "Spreading chart" });
     await act(() => w.sync.init());
     open(w, `${DUENGEMITTEL}?profile-id=p1`);
@@ -334,7 +305,7 @@ describe("BottomNavScaffold", () => {
   it("a choice page opened before the chart is open waits for it, then loads", async () => {
     // the page's code at hand, so that only the chart can hold it up
     await import("../modules/streutabelle/streutabelle_duengemittel/StreutabelleDuengemittelPage");
-    const w = start(`${DUENGEMITTEL}?profile-id=p1`);
+    const w = await start(`${DUENGEMITTEL}?profile-id=p1`);
     await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
     const page = () => within(layer(DUENGEMITTEL));
     expect(page().getByRole("progressbar")).toBeInTheDocument();
@@ -345,7 +316,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("lets back close a page with steps that never leaves its spinner (an unknown profile)", async () => {
-    const w = start("/streutabelle");
+    const w = await start("/streutabelle");
     await act(() => w.sync.init());
     open(w, `${DUENGEMITTEL}?profile-id=nobody`);
     await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
@@ -356,7 +327,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("searches the typed text again in the step a back action returns to", async () => {
-    const w = start("/streutabelle");
+    const w = await start("/streutabelle");
     await act(() => w.sync.init());
     open(w, `${DUENGEMITTEL}?profile-id=p1`);
     await waitFor(() => expect(layer(DUENGEMITTEL)).not.toBeNull());
@@ -372,19 +343,19 @@ describe("BottomNavScaffold", () => {
   });
 
   it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
-    const w = start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk");
+    const w = await start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk");
     expect(await screen.findByRole("alert")).toHaveTextContent('has no member "npk"');
     await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Back" }));
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
   });
 
   it("shows an error page for a result page opened without its data", async () => {
-    start("/streutabelle/ergebnisScreen");
+    await start("/streutabelle/ergebnisScreen");
     expect(await screen.findByRole("alert")).toHaveTextContent("opened without the data it needs");
   });
 
   it("opens the calculator pushed from the result page over it in the chart tab; back finds the result as it was", async () => {
-    const w = start("/streutabelle");
+    const w = await start("/streutabelle");
     await screen.findByRole("heading", { name: "Spreading chart" });
     open(w, ERGEBNIS, resultExtra);
     await waitFor(() => expect(layer(ERGEBNIS)).not.toBeNull());
@@ -440,7 +411,7 @@ describe("BottomNavScaffold", () => {
     const lines: string[] = [];
     logger.setSink((line) => lines.push(line));
     try {
-      const w = start(below);
+      const w = await start(below);
       await waitFor(() => expect(screen.getByTestId("shown-branch")).toBeInTheDocument());
       const belowPage = layer(below.split("?")[0] as string);
       open(w, href, extra);
@@ -461,7 +432,7 @@ describe("BottomNavScaffold", () => {
   });
 
   it("opens the after-sales page over the branch it is pushed from", async () => {
-    const w = start("/streutabelle");
+    const w = await start("/streutabelle");
     act(() => w.router.history.push("/dashboard/afterSales"));
     expect(await screen.findByRole("heading", { name: "After Sales" })).toBeInTheDocument();
     expect(tab("Spreading")).toHaveAttribute("aria-current", "page");
@@ -470,7 +441,7 @@ describe("BottomNavScaffold", () => {
 
 describe("start-up dialog chain", () => {
   it("shows the chart's disclaimer once the chart is open, stores the confirmation, then checks for an update", async () => {
-    const w = start("/streutabelle", { disclaimerShown: false });
+    const w = await start("/streutabelle", { disclaimerShown: false });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await act(() => w.sync.init());
     const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
@@ -483,7 +454,7 @@ describe("start-up dialog chain", () => {
   });
 
   it("stops the chain when the disclaimer is dismissed without Ok", async () => {
-    const w = start("/streutabelle", { disclaimerShown: false });
+    const w = await start("/streutabelle", { disclaimerShown: false });
     await act(() => w.sync.init());
     await screen.findByRole("dialog", { name: "Disclaimer" });
     await userEvent.click(screen.getByTestId("overlay-barrier"));
@@ -493,7 +464,7 @@ describe("start-up dialog chain", () => {
   });
 
   it("asks about a newer chart; Later stores the answer and does not block", async () => {
-    const w = start("/streutabelle", { newer: true });
+    const w = await start("/streutabelle", { newer: true });
     await act(() => w.sync.init());
     const question = await screen.findByRole("dialog", { name: "Database update" });
     await userEvent.click(within(question).getByRole("button", { name: "Later" }));
@@ -504,7 +475,7 @@ describe("start-up dialog chain", () => {
 
   it("blocks the app behind the overlay during an accepted update, where back does nothing", async () => {
     let finish: () => void = () => undefined;
-    const w = start("/mehr", {
+    const w = await start("/mehr", {
       newer: true,
       update: () => new Promise<void>((resolve) => (finish = resolve)),
     });

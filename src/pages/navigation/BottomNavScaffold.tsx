@@ -1,6 +1,7 @@
 import { type HistoryLocation, type RouterHistory, useRouter } from "@tanstack/react-router";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
+import { Icons } from "../../design_system/icons/iconCodes";
 import { MyVorluDialog, showMyVorluDialogSimple, useOverlay } from "../../design_system/organisms/dialog";
 import {
   BottomNavBarAnimation,
@@ -50,11 +51,11 @@ function entryOf(location: HistoryLocation): StackEntry {
 /** The five tabs: label, icon and selected icon (code points of the icon set). */
 function destinations(s: ReturnType<typeof useS>): NavigationDestination[] {
   return [
-    { label: s.streuentabelleAbkuerzung, icon: 0xe020, selectedIcon: 0xe05a },
-    { label: s.tools, icon: 0xe03a, selectedIcon: 0xe046 },
-    { label: s.favoriten, icon: 0xe039, selectedIcon: 0xe01b },
-    { label: s.myMachine, icon: 0xe03e, selectedIcon: 0xe026 },
-    { label: s.mehr, icon: 0xe027, selectedIcon: 0xe056 },
+    { label: s.streuentabelleAbkuerzung, icon: Icons.tabChart, selectedIcon: Icons.tabChartSelected },
+    { label: s.tools, icon: Icons.tabTools, selectedIcon: Icons.tabToolsSelected },
+    { label: s.favoriten, icon: Icons.favourite, selectedIcon: Icons.favouriteSet },
+    { label: s.myMachine, icon: Icons.load, selectedIcon: Icons.tabLoadSelected },
+    { label: s.mehr, icon: Icons.tabMore, selectedIcon: Icons.tabMoreSelected },
   ];
 }
 

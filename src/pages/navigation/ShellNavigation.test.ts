@@ -1,54 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type HistoryPort, type NavigationAction, ShellNavigation } from "./ShellNavigation";
-
-/** A browser history in memory that reports every move to the shell, as the router's history does. */
-class FakeHistory implements HistoryPort {
-  entries: string[] = [];
-  index = -1;
-  nav: ShellNavigation = new ShellNavigation(this);
-  /** pushes land a moment later, as they do behind the router's blockers */
-  deferPushes = false;
-
-  start(href: string): this {
-    this.entries = [href];
-    this.index = 0;
-    this.#report("INIT");
-    return this;
-  }
-  push(href: string): void {
-    if (this.deferPushes) {
-      queueMicrotask(() => this.#pushNow(href));
-      return;
-    }
-    this.#pushNow(href);
-  }
-  #pushNow(href: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), href];
-    this.index++;
-    this.#report("PUSH");
-  }
-  replace(href: string): void {
-    this.entries[this.index] = href;
-    this.#report("REPLACE");
-  }
-  back(): void {
-    if (this.index === 0) return;
-    this.index--;
-    this.#report("BACK");
-  }
-  forward(): void {
-    if (this.index === this.entries.length - 1) return;
-    this.index++;
-    this.#report("FORWARD");
-  }
-  get href(): string {
-    return this.entries[this.index] as string;
-  }
-  #report(action: NavigationAction): void {
-    const href = this.href;
-    this.nav.onLocation({ href, pathname: href.split("?")[0] as string, index: this.index }, action);
-  }
-}
+// the history in memory that the screen tests share
+import { MemoryHistory as FakeHistory } from "../testing/renderScreen";
 
 const PENDING = Symbol("pending");
 

@@ -23,6 +23,7 @@ import type {
 } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { hideDurchflussmenge } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { type ChartStack, openChartStack } from "../testing/chartStack";
+import { profil, spreaderOf } from "../testing/profileFixture";
 import { referenceMaxKgHa, referenceOeffnung } from "../testing/referenceDosing";
 
 let stack: ChartStack;
@@ -57,18 +58,14 @@ async function profile(
   extra: Partial<StreuprofilRow> = {},
 ): Promise<StreuprofilRow> {
   const streuer = await stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
-  const row: StreuprofilRow = {
+  const row = profil({
     profilId: `profile-${streuerSchluessel}-${arbeitsbreite}-${scheibenTyp}-${JSON.stringify(extra)}`,
     arbeitsbreite,
     scheibenschluessel: 0,
     scheibenTyp,
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel,
-    streuername: streuer.kName,
+    ...spreaderOf(streuer),
     ...extra,
-  };
+  });
   if ((await stack.duengemittel.getStreuprofil(row.profilId)) === null)
     await stack.app.profiles.saveStreuprofil(row);
   return row;

@@ -10,6 +10,7 @@ import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTabl
 import { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
 import { dbDataEquals } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { type ChartStack, openChartStack } from "../testing/chartStack";
+import { profil as profilRow, spreaderOf } from "../testing/profileFixture";
 
 let stack: ChartStack;
 let favorites: FavoritesUseCase;
@@ -27,17 +28,7 @@ beforeAll(async () => {
     () => "en_GB",
   );
   const streuer = await stack.streuer.selectStreuerBySchluessel(8);
-  profil = {
-    profilId: PROFILE_ID,
-    arbeitsbreite: 24,
-    scheibenschluessel: 22,
-    scheibenTyp: "S 6",
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel: 8,
-    streuername: streuer.kName,
-  };
+  profil = profilRow({ profilId: PROFILE_ID, ...spreaderOf(streuer) });
   await stack.app.profiles.saveStreuprofil(profil);
 });
 

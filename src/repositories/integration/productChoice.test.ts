@@ -3,19 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSampleChart } from "../../../tools/chart_sample/build";
 import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTable";
 import { type ChartStack, openChartStack } from "../testing/chartStack";
+import { profil as profilRow } from "../testing/profileFixture";
 
 let stack: ChartStack;
-const profil: StreuprofilRow = {
-  profilId: "choice-1",
-  arbeitsbreite: 24,
-  scheibenschluessel: 22,
-  scheibenTyp: "S 6",
-  kestrimAttached: false,
-  steuerungEnabled: false,
-  baureihe: 20,
-  streuerSchluessel: 8,
-  streuername: "TW 2200 E",
-};
+const profil: StreuprofilRow = profilRow({ profilId: "choice-1" });
 
 beforeAll(async () => {
   stack = await openChartStack({ chart: await buildSampleChart() });

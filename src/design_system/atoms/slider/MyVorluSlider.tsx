@@ -2,11 +2,12 @@ import type React from "react";
 import { type KeyboardEvent, type PointerEvent, useMemo, useRef, useState } from "react";
 import { cx } from "../../cx.ts";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import styles from "./MyVorluSlider.module.css";
 import { clampToTrack, fractionOf, sliderGeometry, stepFrom, valueAtFraction } from "./sliderMath.ts";
 
-export const sliderMinusCodePoint = 57438;
-export const sliderPlusCodePoint = 57378;
+export const sliderMinusCodePoint = Icons.minus;
+export const sliderPlusCodePoint = Icons.plus;
 
 export interface MyVorluSliderProps {
   readonly min: number;

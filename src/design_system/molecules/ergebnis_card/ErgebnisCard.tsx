@@ -1,12 +1,13 @@
 import { MyVorluDisplayChip } from "../../atoms/MyVorluChips.tsx";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import styles from "./ErgebnisCard.module.css";
 
-export const widthCodePoint = 57436;
-export const discCodePoint = 57360;
-export const seedsCodePoint = 57373;
-export const slugPelletsCodePoint = 57353;
-export const fertiliserCodePoint = 57370;
+export const widthCodePoint = Icons.workingWidth;
+export const discCodePoint = Icons.spreadingDisc;
+export const seedsCodePoint = Icons.seeds;
+export const slugPelletsCodePoint = Icons.slugPellets;
+export const fertiliserCodePoint = Icons.fertiliser;
 
 export interface ProductHeading {
   readonly title: string;

@@ -5,10 +5,11 @@ import { MyVorluSwitch } from "../../atoms/MyVorluSwitch.tsx";
 import { NuvImage } from "../../atoms/nuv_image/NuvImage.tsx";
 import { cx } from "../../cx.ts";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import styles from "./SpecialListItems.module.css";
 
-export const chevronCodePoint = 57369;
-export const editCodePoint = 57405;
+export const chevronCodePoint = Icons.chevron;
+export const editCodePoint = Icons.edit;
 
 export interface NuvListItemProps {
   readonly code: string;

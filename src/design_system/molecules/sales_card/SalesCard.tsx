@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { symmetricInsets } from "../../../qtx_ui_utils/content_padding/EdgeSides.ts";
 import { MyVorluCard } from "../../atoms/MyVorluCard.tsx";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import { MyVorluListItem } from "../list_items/MyVorluListItem.tsx";
 import styles from "./SalesCard.module.css";
 
@@ -40,7 +41,7 @@ export function SalesItem({ icon, title, onTap }: SalesItemProps) {
       title={title}
       onTap={onTap}
       padding={symmetricInsets({ horizontal: 8, vertical: 8 })}
-      trailingIcon={<Icon codePoint={57369} size={24} color="var(--myvorlu-color-primary-primary)" />}
+      trailingIcon={<Icon codePoint={Icons.chevron} size={24} color="var(--myvorlu-color-primary-primary)" />}
     />
   );
 }

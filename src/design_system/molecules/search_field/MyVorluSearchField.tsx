@@ -1,9 +1,10 @@
 import { type Ref, useState } from "react";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import styles from "./MyVorluSearchField.module.css";
 
-export const searchCodePoint = 57419;
-export const clearCodePoint = 57350;
+export const searchCodePoint = Icons.search;
+export const clearCodePoint = Icons.clear;
 
 export interface MyVorluSearchFieldProps {
   readonly hintText: string;

@@ -1,10 +1,11 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import { type CloseOverlay, type OverlayController, useOverlay } from "../dialog/OverlayHost.tsx";
 import styles from "./MyVorluBottomSheet.module.css";
 
 /** The info icon every information sheet leads with. */
-export const INFO_ICON = 57384;
+export const INFO_ICON = Icons.info;
 
 /**
  * Opens a modal bottom sheet with the built content, clear of the bottom system inset. Resolves with

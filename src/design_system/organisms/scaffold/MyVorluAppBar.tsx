@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useMaybeS } from "../../../l10n";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import styles from "./MyVorluScaffold.module.css";
 
 /** A view with the height it wants under the app bar (a row of tabs, for example). */
@@ -25,7 +26,7 @@ export interface MyVorluAppBarProps {
 }
 
 /** The theme's back icon. */
-export const BACK_ICON = 0xe054;
+export const BACK_ICON = Icons.back;
 
 export function AppBarIconButton({ codePoint, label, onPress }: IconButtonSpec) {
   return (

@@ -3,10 +3,11 @@ import { ScrollFade } from "../../../qtx_ui_utils/scroll_fade/ScrollFade.tsx";
 import { SurfaceColorInfo } from "../../../qtx_ui_utils/surface_color/SurfaceColorInfo.tsx";
 import { argbToCss, MyVorluTokens } from "../../../theme/MyVorluTokens.ts";
 import { Icon } from "../../icons/Icon.tsx";
+import { Icons } from "../../icons/iconCodes";
 import { MyVorluListItem } from "../../molecules/list_items/MyVorluListItem.tsx";
 import styles from "./StreutabelleSelectView.module.css";
 
-export const checkMarkCodePoint = 57379;
+export const checkMarkCodePoint = Icons.check;
 
 export interface StreutabelleSelectItemModel<T> {
   readonly title: string;

@@ -1,41 +1,22 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { afterSalesConfig } from "../../../config";
-import { AppLocalization } from "../../../l10n";
-import { FakeExternalLinks } from "../../../platform/links/testing/FakeExternalLinks";
-import {
-  createDependecyInjectionData,
-  DependecyInjectionScope,
-} from "../../../qtx_ui_utils/dependency_injection";
-import type { ServiceLocator } from "../../../shared/locator";
-import { MyVorluTheme } from "../../../theme";
-import { ShellPlatformProvider } from "../../navigation/ShellPlatform";
 import { ScreenServices } from "../../screenServices";
+import { renderScreen } from "../../testing/renderScreen";
 import { AfterSalesPage } from "./AfterSalesPage";
 
 describe("AfterSalesPage", () => {
   it("opens each row's own address, and only three rows report the tool event", async () => {
-    const links = new FakeExternalLinks();
     const events: string[] = [];
-    const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
-      locator.registerFactory(
-        ScreenServices.AnalyticsUseCase,
-        () => ({ logToolCalled: async (locale: string) => void events.push(String(locale)) }) as never,
-      );
+    const { externalLinks: links } = await renderScreen(<AfterSalesPage />, {
+      services: (locator) => {
+        locator.registerFactory(
+          ScreenServices.AnalyticsUseCase,
+          () => ({ logToolCalled: async (locale: string) => void events.push(String(locale)) }) as never,
+        );
+      },
     });
-    await di.allReady();
-    render(
-      <MyVorluTheme>
-        <AppLocalization languages={["en"]}>
-          <ShellPlatformProvider value={{ externalLinks: links }}>
-            <DependecyInjectionScope data={di}>
-              <AfterSalesPage />
-            </DependecyInjectionScope>
-          </ShellPlatformProvider>
-        </AppLocalization>
-      </MyVorluTheme>,
-    );
     const c = afterSalesConfig;
     const rows: Array<[string, string, boolean]> = [
       ["Ask Tovrik (BETA)", c.chatBotUrl, true],

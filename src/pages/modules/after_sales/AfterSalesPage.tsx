@@ -1,5 +1,6 @@
 import { afterSalesConfig, mailLink, telephoneLink } from "../../../config";
 import { Icon } from "../../../design_system/icons/Icon";
+import { Icons } from "../../../design_system/icons/iconCodes";
 import { SalesCard, SalesItem } from "../../../design_system/molecules/sales_card/SalesCard";
 import { MyVorluScaffold } from "../../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../../l10n";
@@ -43,40 +44,40 @@ export function AfterSalesPage() {
       <div className={styles.body}>
         <SalesCard title={s.afterSalesFAQ}>
           <SalesItem
-            icon={icon(57387)}
+            icon={icon(Icons.help)}
             title={s.afterSalesFragTovrik}
             onTap={() => {
               report(cubit.sendFragTovrikEvent(locale));
               open(links.chatBot);
             }}
           />
-          <SalesItem icon={icon(57365)} title={s.afterSalesFAQLong} onTap={() => open(links.faq)} />
+          <SalesItem icon={icon(Icons.faq)} title={s.afterSalesFAQLong} onTap={() => open(links.faq)} />
           <SalesItem
-            icon={icon(57400)}
+            icon={icon(Icons.document)}
             title={s.afterSalesSupportFormular}
             onTap={() => open(links.supportForm)}
           />
           <SalesItem
-            icon={icon(57368)}
+            icon={icon(Icons.mail)}
             title={afterSalesConfig.serviceMail}
             onTap={() => open(links.serviceMail)}
           />
         </SalesCard>
         <SalesCard title={s.afterSalesStreutechnik}>
           <SalesItem
-            icon={icon(57418)}
+            icon={icon(Icons.phone)}
             title={afterSalesConfig.testHallPhoneText}
             onTap={() => open(links.testHallPhone)}
           />
           <SalesItem
-            icon={icon(57368)}
+            icon={icon(Icons.mail)}
             title={afterSalesConfig.testHallMail}
             onTap={() => open(links.testHallMail)}
           />
         </SalesCard>
         <SalesCard title={s.afterSalesMediathek}>
           <SalesItem
-            icon={icon(57396)}
+            icon={icon(Icons.mediaLibrary)}
             title={s.afterSalesMediathekKurzErklaert}
             onTap={() => {
               report(cubit.sendKurzErklaertEvent(locale));
@@ -84,7 +85,7 @@ export function AfterSalesPage() {
             }}
           />
           <SalesItem
-            icon={icon(57423)}
+            icon={icon(Icons.tutorials)}
             title={s.afterSalesMediathekTutorials}
             onTap={() => {
               report(cubit.sendTutorialEvent(locale));
@@ -94,7 +95,7 @@ export function AfterSalesPage() {
         </SalesCard>
         <SalesCard title={s.afterSalesSpareParts}>
           <SalesItem
-            icon={icon(57368)}
+            icon={icon(Icons.mail)}
             title={afterSalesConfig.sparePartsMail}
             onTap={() => open(links.sparePartsMail)}
           />

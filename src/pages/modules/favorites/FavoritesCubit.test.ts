@@ -2,8 +2,8 @@
 import { firstValueFrom, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
-import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
 import { FavoritesUseCase } from "../../../repositories/modules/favorites/FavoritesUseCase";
+import { profil as profilRow, spreaderOf } from "../../../repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../streutabelle/testing/chartScreensKit";
 import { FavoritesCubit, type FavoritesState } from "./FavoritesCubit";
 
@@ -41,17 +41,7 @@ const rawDb = async () => kit.stack.app.db.open();
 beforeEach(async () => {
   kit = await chartScreensKit();
   const streuer = await kit.stack.streuer.selectStreuerBySchluessel(8);
-  const profil: StreuprofilRow = {
-    profilId: PROFILE_ID,
-    arbeitsbreite: 24,
-    scheibenschluessel: 22,
-    scheibenTyp: "S 6",
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel: 8,
-    streuername: streuer.kName,
-  };
+  const profil = profilRow({ profilId: PROFILE_ID, ...spreaderOf(streuer) });
   await kit.stack.app.profiles.saveStreuprofil(profil);
   favorites = new FavoritesUseCase(
     kit.stack.app.profiles,

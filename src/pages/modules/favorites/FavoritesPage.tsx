@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../design_system/icons/Icon";
+import { Icons } from "../../../design_system/icons/iconCodes";
 import { useSnackBar } from "../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { showMyVorluDialogSimple } from "../../../design_system/organisms/dialog/MyVorluDialog";
 import { useOverlay } from "../../../design_system/organisms/dialog/OverlayHost";
@@ -28,10 +29,10 @@ import styles from "./FavoritesPage.module.css";
 import { FavoriteListView } from "./views/FavoriteListView";
 import { FavoriteSwipeView } from "./views/FavoriteSwipeView";
 
-const sendCodePoint = 57435;
-const toSwipeCodePoint = 57361;
-const toListCodePoint = 57351;
-const emptyCodePoint = 57401;
+const sendCodePoint = Icons.send;
+const toSwipeCodePoint = Icons.listView;
+const toListCodePoint = Icons.swipeView;
+const emptyCodePoint = Icons.favourite;
 
 /** Whether the favourites tab is what the user sees: its branch shown, nothing pushed over it. */
 function useFavoritesShown(): boolean {

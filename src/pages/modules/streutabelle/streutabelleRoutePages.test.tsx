@@ -1,22 +1,13 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { AppLocalization } from "../../../l10n";
-import { CubitProvider } from "../../../qtx_ui_utils/cubit";
-import {
-  createDependecyInjectionData,
-  DependecyInjectionScope,
-} from "../../../qtx_ui_utils/dependency_injection/DependecyInjection";
-import { ShellNavigationProvider } from "../../navigation/navigationContext";
-import { PageLocationProvider } from "../../navigation/RoutePages";
 import {
   NuvCategoryOverviewRoute,
   NuvDuengemittelOverviewRoute,
   NuvImagePageRoute,
 } from "../../navigation/routes/streutabelleRoutes";
 import { StreutabelleSyncCubit } from "../../sync/StreutabelleSyncCubit";
-import { streutabelleSyncSlot } from "../../sync/streutabelleSyncSlot";
-import { MemoryHistory } from "../tools/testing/toolPageWorld";
+import { renderScreen } from "../../testing/renderScreen";
 import { NuvCategoryRoutePage, NuvDuengemittelRoutePage, NuvImageRoutePage } from "./streutabelleRoutePages";
 
 /** A sync holder that has not opened the chart yet, as right after a reload. */
@@ -35,20 +26,7 @@ describe("the identification guide's pages after a reload", () => {
     ["sample image", <NuvImageRoutePage key="i" />, new NuvImagePageRoute("nPK2", "p").location],
   ])("the %s page waits for the open chart, reading nothing before", async (_name, page, href) => {
     // no services at all: a page that read the chart before it is open would fail here
-    const di = createDependecyInjectionData(async () => undefined);
-    await di.allReady();
-    const history = new MemoryHistory().start(href);
-    render(
-      <AppLocalization languages={["en"]}>
-        <DependecyInjectionScope data={di}>
-          <CubitProvider slot={streutabelleSyncSlot} create={notYetOpen}>
-            <ShellNavigationProvider value={history.nav}>
-              <PageLocationProvider value={{ href }}>{page}</PageLocationProvider>
-            </ShellNavigationProvider>
-          </CubitProvider>
-        </DependecyInjectionScope>
-      </AppLocalization>,
-    );
+    await renderScreen(page, { sync: notYetOpen(), href });
     // long enough for the lazily loaded page to have come, had it not waited
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.getByRole("progressbar")).toBeInTheDocument();

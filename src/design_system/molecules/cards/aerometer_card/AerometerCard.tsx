@@ -4,6 +4,7 @@ import { smoothFadeScaleTransitionBuilder } from "../../../../animation_assistan
 import { argbToCss, MyVorluTokens } from "../../../../theme/MyVorluTokens.ts";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { Icon } from "../../../icons/Icon.tsx";
+import { Icons } from "../../../icons/iconCodes";
 import styles from "./AerometerCard.module.css";
 
 export type WindStatusKey = "perfect" | "tolerant" | "critical" | "unknown";
@@ -43,7 +44,7 @@ export function windSpeedDisplayOptions(
       statusColor: argbToCss(MyVorluTokens.surfaceScheme.grey),
       hintText: "",
       statusKey: "unknown",
-      statusIcon: 57384,
+      statusIcon: Icons.info,
       windSpeed,
     };
   }
@@ -52,7 +53,7 @@ export function windSpeedDisplayOptions(
       statusColor: argbToCss(s.green),
       hintText: hints.perfect,
       statusKey: "perfect",
-      statusIcon: 57388,
+      statusIcon: Icons.success,
       windSpeed,
     };
   }
@@ -61,7 +62,7 @@ export function windSpeedDisplayOptions(
       statusColor: argbToCss(s.yellow),
       hintText: hints.tolerant,
       statusKey: "tolerant",
-      statusIcon: 57389,
+      statusIcon: Icons.failure,
       windSpeed,
     };
   }
@@ -69,7 +70,7 @@ export function windSpeedDisplayOptions(
     statusColor: argbToCss(s.red),
     hintText: hints.critical,
     statusKey: "critical",
-    statusIcon: 57350,
+    statusIcon: Icons.clear,
     windSpeed,
   };
 }

@@ -1,5 +1,6 @@
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { Icon } from "../../../icons/Icon.tsx";
+import { Icons } from "../../../icons/iconCodes";
 import styles from "./NeuesProfilCard.module.css";
 
 export interface NeuesProfilCardProps {
@@ -12,7 +13,7 @@ export function NeuesProfilCard({ label, onTap }: NeuesProfilCardProps) {
   return (
     <MyVorluCard onTap={onTap} label={label} className={styles.card}>
       <div className={styles.column}>
-        <Icon codePoint={57378} size={24} />
+        <Icon codePoint={Icons.plus} size={24} />
         <span className={styles.label}>{label}</span>
       </div>
     </MyVorluCard>

@@ -2,6 +2,7 @@ import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { MyVorluDisplayChip } from "../../../atoms/MyVorluChips.tsx";
 import { cx } from "../../../cx.ts";
 import { Icon } from "../../../icons/Icon.tsx";
+import { Icons } from "../../../icons/iconCodes";
 import { discCodePoint, widthCodePoint } from "../../ergebnis_card/ErgebnisCard.tsx";
 import styles from "./ProfilCard.module.css";
 
@@ -53,7 +54,7 @@ export function ProfilCard({
       </MyVorluCard>
       {active && (
         <span className={styles.badge} role="img" aria-label={activeLabel}>
-          <Icon codePoint={57379} size={16} color="#242424" />
+          <Icon codePoint={Icons.check} size={16} color="#242424" />
         </span>
       )}
       {!active && <span className={styles.veil} aria-hidden="true" />}
@@ -64,7 +65,7 @@ export function ProfilCard({
         onClick={onEdit}
         disabled={!onEdit}
       >
-        <Icon codePoint={57405} size={24} />
+        <Icon codePoint={Icons.edit} size={24} />
       </button>
     </div>
   );

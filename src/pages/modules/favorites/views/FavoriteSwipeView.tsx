@@ -3,6 +3,7 @@ import { Curves } from "../../../../animation_assistant/curves";
 import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useS } from "../../../../l10n";
 import { ContentPaddingScope } from "../../../../qtx_ui_utils/content_padding/ContentPaddingScope";
@@ -16,7 +17,7 @@ import type { Favorite } from "../FavoritesCubit";
 import styles from "../FavoritesPage.module.css";
 import { MaybeSlideableCard } from "./MaybeSlideableCard";
 
-const adjustCodePoint = 57384;
+const adjustCodePoint = Icons.info;
 const SLIDE_MS = 300;
 const SETTLE_MS = 120;
 

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from "react";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useS } from "../../../../l10n";
 import { veryShortDisplayText } from "../../../../streutabelle_db";
@@ -9,7 +10,7 @@ import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImage
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import styles from "../FavoritesPage.module.css";
 
-const deleteCodePoint = 57416;
+const deleteCodePoint = Icons.trash;
 /** the share of the card's width that the delete action takes */
 const ACTION_SHARE = 0.15;
 /** a horizontal move of this many pixels makes a touch a swipe, not a tap */

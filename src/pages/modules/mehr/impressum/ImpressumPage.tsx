@@ -1,5 +1,6 @@
 import { contactConfig, telephoneLink } from "../../../../config";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { KontaktDatenCard } from "../../../../design_system/molecules/cards/kontakt_daten_card/KontaktDatenCard";
 import { ImpressumTextBlock } from "../../../../design_system/molecules/impressum_text_block/ImpressumTextBlock";
 import { MyVorluListItem } from "../../../../design_system/molecules/list_items/MyVorluListItem";
@@ -28,13 +29,13 @@ export function ImpressumPage() {
           <div className={styles.linkRows}>
             <MyVorluListItem
               title={telephone}
-              leading={<Icon codePoint={57418} size={24} />}
+              leading={<Icon codePoint={Icons.phone} size={24} />}
               trailingIcon={chevron}
               onTap={() => open(telephoneLink(telephone))}
             />
             <MyVorluListItem
               title={s.kontaktFormularZoln}
-              leading={<Icon codePoint={57397} size={24} />}
+              leading={<Icon codePoint={Icons.contactForm} size={24} />}
               trailingIcon={chevron}
               onTap={() => open(contactConfig.contactFormUrl)}
             />

@@ -1,3 +1,4 @@
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { usePageBack } from "../../../../design_system/organisms/scaffold/MyVorluScaffold";
 import { useS } from "../../../../l10n";
@@ -18,7 +19,7 @@ export function LizenzenDetailsPage({
   return (
     <MyVorluScaffold
       title={title}
-      leading={{ codePoint: 57428, label: s.actionSchliessen, onPress: () => back?.() }}
+      leading={{ codePoint: Icons.back, label: s.actionSchliessen, onPress: () => back?.() }}
     >
       <div className={styles.textPage}>
         {list.map((entry, i) => (

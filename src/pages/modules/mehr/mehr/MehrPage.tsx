@@ -1,4 +1,5 @@
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { MyVorluListItemBold } from "../../../../design_system/molecules/list_items/MyVorluListItem";
 import { chevronCodePoint } from "../../../../design_system/molecules/list_items/SpecialListItems";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
@@ -20,12 +21,16 @@ interface MehrEntry {
   readonly route: () => TypedRoute;
 }
 
-const SETTINGS: MehrEntry = { title: "einstellungen", icon: 57385, route: () => new EinstellungenRoute() };
+const SETTINGS: MehrEntry = {
+  title: "einstellungen",
+  icon: Icons.settings,
+  route: () => new EinstellungenRoute(),
+};
 const INFORMATION: readonly MehrEntry[] = [
-  { title: "impressum", icon: 57400, route: () => new ImpressumRoute() },
-  { title: "kontakt", icon: 57418, route: () => new KontaktRoute() },
-  { title: "lizenzen", icon: 57372, route: () => new LizenzenRoute() },
-  { title: "disclaimer", icon: 57384, route: () => new DisclaimerRoute() },
+  { title: "impressum", icon: Icons.document, route: () => new ImpressumRoute() },
+  { title: "kontakt", icon: Icons.phone, route: () => new KontaktRoute() },
+  { title: "lizenzen", icon: Icons.licences, route: () => new LizenzenRoute() },
+  { title: "disclaimer", icon: Icons.info, route: () => new DisclaimerRoute() },
 ];
 
 /** The more tab: the settings, then the information pages. */

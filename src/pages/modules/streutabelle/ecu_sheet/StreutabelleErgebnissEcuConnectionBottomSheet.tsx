@@ -7,6 +7,7 @@ import { smoothFadeScaleTransitionBuilder } from "../../../../animation_assistan
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { showMyVorluModalBottomSheet } from "../../../../design_system/organisms/bottom_sheet";
 import type { OverlayController } from "../../../../design_system/organisms/dialog/OverlayHost";
 import type {
@@ -18,9 +19,9 @@ import { logger } from "../../../../shared/logger";
 import type { EcuSendSession } from "./EcuSendSession";
 import styles from "./StreutabelleErgebnissEcuConnectionBottomSheet.module.css";
 
-const SEND_ICON = 57435;
-const SUCCESS_ICON = 57388;
-const FAILURE_ICON = 57389;
+const SEND_ICON = Icons.send;
+const SUCCESS_ICON = Icons.success;
+const FAILURE_ICON = Icons.failure;
 const DURATION = 300;
 
 interface Shown {

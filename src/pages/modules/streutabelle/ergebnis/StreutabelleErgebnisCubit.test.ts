@@ -14,6 +14,7 @@ import type { SqliteConnection } from "../../../../platform/sqlite/SqliteDriver"
 import { hideDurchflussmenge } from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import type { StreutabelleErgebnisUseCase } from "../../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
 import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
+import { profil, spreaderOf } from "../../../../repositories/testing/profileFixture";
 import { referenceOeffnung } from "../../../../repositories/testing/referenceDosing";
 import type { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
 import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
@@ -55,18 +56,14 @@ async function profile(
 ): Promise<StreuprofilRow> {
   const streuer = await stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
   profiles += 1;
-  const row: StreuprofilRow = {
+  const row = profil({
     profilId: `00000000-0000-4000-8000-${String(profiles).padStart(12, "0")}`,
     arbeitsbreite,
     scheibenschluessel: 0,
     scheibenTyp,
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel,
-    streuername: streuer.kName,
+    ...spreaderOf(streuer),
     ...extra,
-  };
+  });
   await stack.app.profiles.saveStreuprofil(row);
   return row;
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NUV_SAMPLE_LOOKS } from "../../../../../tools/illustrations/nuvSamples";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
+import { profil } from "../../../../repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit } from "../testing/chartScreensKit";
 import {
   categoryByDuengemittel,
@@ -49,17 +50,8 @@ describe("the guide's catalogue", () => {
 let kit: ChartScreensKit;
 const cubits: StreutabelleNuvImageCubit[] = [];
 
-const profil = (profilId: string, baureihe: number): StreuprofilRow => ({
-  profilId,
-  arbeitsbreite: 24,
-  scheibenschluessel: 21,
-  scheibenTyp: "S 4",
-  kestrimAttached: false,
-  steuerungEnabled: false,
-  baureihe,
-  streuerSchluessel: 8,
-  streuername: "TW 2200 E",
-});
+const profile = (profilId: string, baureihe: number): StreuprofilRow =>
+  profil({ profilId, scheibenschluessel: 21, scheibenTyp: "S 4", baureihe });
 
 function open(sample: Duengemittel, profilId = "p20"): StreutabelleNuvImageCubit {
   const cubit = new StreutabelleNuvImageCubit(
@@ -75,8 +67,8 @@ function open(sample: Duengemittel, profilId = "p20"): StreutabelleNuvImageCubit
 
 beforeEach(async () => {
   kit = await chartScreensKit();
-  await kit.stack.app.profiles.saveStreuprofil(profil("p20", 20));
-  await kit.stack.app.profiles.saveStreuprofil(profil("p10", 10));
+  await kit.stack.app.profiles.saveStreuprofil(profile("p20", 20));
+  await kit.stack.app.profiles.saveStreuprofil(profile("p10", 10));
 });
 afterEach(async () => {
   for (const c of cubits.splice(0)) await c.close();

@@ -3,6 +3,7 @@ import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { NuvImage } from "../../../../design_system/atoms/nuv_image/NuvImage";
 import { TrueSizeMeasuringTape } from "../../../../design_system/atoms/true_size_measuring_tape/TrueSizeMeasuringTape";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { useSnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../../../l10n";
@@ -22,8 +23,8 @@ import {
 import { StreutabelleNuvImageCubit } from "./StreutabelleNuvImageCubit";
 import styles from "./StreutabelleNuvPages.module.css";
 
-const backCodePoint = 57428;
-const nextCodePoint = 57369;
+const backCodePoint = Icons.back;
+const nextCodePoint = Icons.chevron;
 /** quiet time after the last scroll event before a swipe counts as settled */
 const SETTLE_MS = 120;
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import { StreuerMetaDataZolnRepository } from "../../../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
 import { ProfileDataModel } from "../../../../repositories/modules/streuprofile/ProfileDataModel";
+import { profil } from "../../../../repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../testing/chartScreensKit";
 import { StreutabelleOverviewCubit, type StreutabelleOverviewState } from "./StreutabelleOverviewCubit";
 
@@ -10,17 +11,8 @@ let kit: ChartScreensKit;
 let cubit: StreutabelleOverviewCubit;
 let seen: StreutabelleOverviewState[];
 
-const profile = (profilId: string, streuerSchluessel: number, streuername: string): StreuprofilRow => ({
-  profilId,
-  arbeitsbreite: 24,
-  scheibenschluessel: 21,
-  scheibenTyp: "S 4",
-  kestrimAttached: false,
-  steuerungEnabled: false,
-  baureihe: 20,
-  streuerSchluessel,
-  streuername,
-});
+const profile = (profilId: string, streuerSchluessel: number, streuername: string): StreuprofilRow =>
+  profil({ profilId, scheibenschluessel: 21, scheibenTyp: "S 4", streuerSchluessel, streuername });
 
 function start(): void {
   cubit = new StreutabelleOverviewCubit(

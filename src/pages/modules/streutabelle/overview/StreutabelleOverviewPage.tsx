@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { NeuesProfilCard } from "../../../../design_system/molecules/cards/neues_profil_card/NeuesProfilCard";
 import { ProfilCard } from "../../../../design_system/molecules/cards/profil_card/ProfilCard";
 import { MyVorluListItem } from "../../../../design_system/molecules/list_items/MyVorluListItem";
@@ -104,12 +105,12 @@ export function StreutabelleOverviewEmptyView({ onboarded }: { readonly onboarde
   return (
     <div className={styles.empty} data-testid="overview-empty" data-onboarded={onboarded}>
       <h2 className={styles.emptyHeading}>{s.profile}</h2>
-      <Icon codePoint={57412} size={60} color="#9e9e9e" className={styles.emptyIcon} />
+      <Icon codePoint={Icons.noProfile} size={60} color="#9e9e9e" className={styles.emptyIcon} />
       <p className={styles.emptyText}>{s.profilAnlegenEmpty}</p>
       <MyVorluButton
         variant="filled"
         label={s.profilErstellen}
-        leading={57378}
+        leading={Icons.plus}
         onPress={() => void navigation.push(new ProfilAnlegenRoute())}
       />
     </div>
@@ -154,12 +155,24 @@ function StreutabelleOverviewLoadedView({
   if (!chosen) return null;
   const profileId = chosen.profil.profilId;
   const rows: EntryRow[] = [
-    { title: s.streutabelleDuengemittel, icon: 57370, route: (id) => new DuengemittelWaehlenRoute(id) },
-    { title: s.streutabelleSaemerein, icon: 57373, route: (id) => new SaemereienWaehlenRoute(id) },
-    { title: s.streutabelleSchneckenkorn, icon: 57353, route: (id) => new SchneckenkornWaehlenRoute(id) },
+    {
+      title: s.streutabelleDuengemittel,
+      icon: Icons.fertiliser,
+      route: (id) => new DuengemittelWaehlenRoute(id),
+    },
+    { title: s.streutabelleSaemerein, icon: Icons.seeds, route: (id) => new SaemereienWaehlenRoute(id) },
+    {
+      title: s.streutabelleSchneckenkorn,
+      icon: Icons.slugPellets,
+      route: (id) => new SchneckenkornWaehlenRoute(id),
+    },
   ];
   if (chosen.metaData.hasNUV) {
-    rows.push({ title: s.streutabelleNuv, icon: 57362, route: (id) => new NuvCategoryOverviewRoute(id) });
+    rows.push({
+      title: s.streutabelleNuv,
+      icon: Icons.identificationGuide,
+      route: (id) => new NuvCategoryOverviewRoute(id),
+    });
   }
 
   return (

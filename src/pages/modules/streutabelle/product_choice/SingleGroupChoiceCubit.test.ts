@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
+import { profil as profilRow } from "../../../../repositories/testing/profileFixture";
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import { StreutabelleSaemereienCubit } from "../streutabelle_saemereien/StreutabelleSaemereienCubit";
 import { StreutabelleSchneckenkornCubit } from "../streutabelle_schneckenkorn/StreutabelleSchneckenkornCubit";
@@ -11,17 +12,7 @@ import type { SingleGroupLoaded } from "./SingleGroupChoiceCubit";
 import { settled } from "./testing/cubitWaits";
 
 let stack: ChartStack;
-const profil: StreuprofilRow = {
-  profilId: "single-group-choice",
-  arbeitsbreite: 24,
-  scheibenschluessel: 22,
-  scheibenTyp: "S 6",
-  kestrimAttached: false,
-  steuerungEnabled: false,
-  baureihe: 20,
-  streuerSchluessel: 8,
-  streuername: "TW 2200 E",
-};
+const profil: StreuprofilRow = profilRow({ profilId: "single-group-choice" });
 
 beforeAll(async () => {
   stack = await openChartStack({ chart: await buildSampleChart() });

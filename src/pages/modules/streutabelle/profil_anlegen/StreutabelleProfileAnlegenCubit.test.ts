@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import { sampleFavorite } from "../../../../db/testing/tempAppDb";
+import { profil } from "../../../../repositories/testing/profileFixture";
 import { ECUStatus } from "../../../../streutabelle_db/models/enums";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../testing/chartScreensKit";
 import {
@@ -45,17 +46,15 @@ async function choose(spreaderKey: number, discName: string, width: number) {
 }
 
 // TW 1500 with the Kestrim deflector fitted
-const stored: StreuprofilRow = {
+const stored: StreuprofilRow = profil({
   profilId: "stored-1",
-  arbeitsbreite: 24,
   scheibenschluessel: 21,
   scheibenTyp: "S 4",
   kestrimAttached: true,
   steuerungEnabled: true,
-  baureihe: 20,
   streuerSchluessel: 6,
   streuername: "TW 1500",
-};
+});
 
 describe("a new profile", () => {
   it("leads through the chart's spreaders, discs and widths to a changed confirm view and stores it", async () => {

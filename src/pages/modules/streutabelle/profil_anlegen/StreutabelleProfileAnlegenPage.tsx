@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import {
   CheckOrSwitchItem,
   ProfileSummaryListItem,
@@ -35,8 +36,8 @@ import styles from "./StreutabelleProfileAnlegenPage.module.css";
 
 const wizardSlot = createCubitSlot<StreutabelleProfileAnlegenCubit>("StreutabelleProfileAnlegenCubit");
 
-const CLOSE_ICON = 57386;
-const CHECK_ICON = 57379;
+const CLOSE_ICON = Icons.pageBack;
+const CHECK_ICON = Icons.check;
 
 /** Whether the leading button may close the wizard without asking. */
 function closesAtOnce(state: StreutabelleProfileAnlegenState): boolean {
@@ -303,19 +304,19 @@ function StreutabelleProfileAnlegenOverviewView({
       <ProfileSummaryListItem
         label={s.streuer}
         value={model.streuer?.kName ?? ""}
-        leadingIcon={57356}
+        leadingIcon={Icons.spreader}
         onTap={() => cubit.editProfileSection(ProfileEditType.streuer)}
       />
       <ProfileSummaryListItem
         label={s.wurfscheibentyp}
         value={model.wurfscheibenTypName ?? ""}
-        leadingIcon={57360}
+        leadingIcon={Icons.spreadingDisc}
         onTap={() => cubit.editProfileSection(ProfileEditType.wurfscheibe)}
       />
       <ProfileSummaryListItem
         label={s.arbeitsbreite}
         value={model.arbeitsbreite === null ? "" : setting.getMeterOrFeet(model.arbeitsbreite)}
-        leadingIcon={57436}
+        leadingIcon={Icons.workingWidth}
         onTap={() => cubit.editProfileSection(ProfileEditType.arbeitsbreite)}
       />
       <CheckOrSwitchItem
@@ -344,7 +345,7 @@ function StreutabelleProfileAnlegenOverviewView({
             className={styles.deleteButton}
             inserts={{ horizontal: 16, vertical: 14 }}
             label={s.profilLoeschen}
-            leading={57416}
+            leading={Icons.trash}
             onPress={() => void deleteProfile()}
           />
         </>

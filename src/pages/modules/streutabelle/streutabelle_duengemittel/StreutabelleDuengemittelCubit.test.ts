@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
 import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
+import { profil as profilRow } from "../../../../repositories/testing/profileFixture";
 import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import { nextState, settled } from "../product_choice/testing/cubitWaits";
 import {
@@ -14,17 +15,7 @@ import {
 } from "./StreutabelleDuengemittelCubit";
 
 let stack: ChartStack;
-const profil: StreuprofilRow = {
-  profilId: "fertiliser-choice",
-  arbeitsbreite: 24,
-  scheibenschluessel: 22,
-  scheibenTyp: "S 6",
-  kestrimAttached: false,
-  steuerungEnabled: false,
-  baureihe: 20,
-  streuerSchluessel: 8,
-  streuername: "TW 2200 E",
-};
+const profil: StreuprofilRow = profilRow({ profilId: "fertiliser-choice" });
 
 beforeAll(async () => {
   stack = await openChartStack({ chart: await buildSampleChart() });

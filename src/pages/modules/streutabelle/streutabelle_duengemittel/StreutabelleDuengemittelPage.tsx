@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner.tsx";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView.tsx";
 import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView.tsx";
 import { useAppLocale, usePlatformLocaleName, useS } from "../../../../l10n";
@@ -18,7 +19,7 @@ import { ProductChoiceFrame } from "../product_choice/ProductChoiceFrame";
 import { ProductList } from "../product_choice/ProductList";
 import { StreutabelleDuengemittelCubit } from "./StreutabelleDuengemittelCubit";
 
-export const duengemittelEmptyCodePoint = 57370;
+export const duengemittelEmptyCodePoint = Icons.fertiliser;
 
 /**
  * The fertiliser choice of one profile: group, kind of spreading and fertiliser on one page, and a

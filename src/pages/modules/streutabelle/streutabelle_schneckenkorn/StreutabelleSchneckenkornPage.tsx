@@ -1,3 +1,4 @@
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { usePlatformLocaleName, useS } from "../../../../l10n";
 import { useCreateCubit } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
@@ -5,7 +6,7 @@ import { ScreenServices } from "../../../screenServices";
 import { SingleGroupChoicePage } from "../product_choice/SingleGroupChoicePage";
 import { StreutabelleSchneckenkornCubit } from "./StreutabelleSchneckenkornCubit";
 
-export const schneckenkornEmptyCodePoint = 57353;
+export const schneckenkornEmptyCodePoint = Icons.slugPellets;
 
 /** The slug-pellet choice of one profile. */
 export function StreutabelleSchneckenkornPage({ profileId }: { readonly profileId: string }) {

@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AbdrehprobenrechnerRoute } from "../../../navigation/routes/toolRoutes";
-import { MemoryHistory, renderToolPage } from "../testing/toolPageWorld";
+import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
 import { AbdrehprobenrechnerRoutePage } from "../toolsRoutePages";
 
 const fromResult = new AbdrehprobenrechnerRoute({
@@ -22,9 +22,13 @@ async function openFromResult(route = fromResult, imperial = false) {
   const history = new MemoryHistory().start("/streutabelle");
   history.push("/streutabelle/ergebnisScreen");
   const result = history.nav.push<number>(route.location);
-  const world = await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location, { imperial, history });
-  await screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 });
-  return { ...world, result };
+  const world = await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+    href: route.location,
+    imperial,
+    navigation: history.nav,
+    shown: () => screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 }),
+  });
+  return { ...world, history, result };
 }
 
 describe("the calculator opened from a result", () => {
@@ -106,8 +110,11 @@ describe("the calculator opened from the tools tab", () => {
     const route = new AbdrehprobenrechnerRoute();
     const history = new MemoryHistory().start("/tools");
     const result = history.nav.push<number>(route.location);
-    await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location, { history });
-    await screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 });
+    await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+      href: route.location,
+      navigation: history.nav,
+      shown: () => screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 }),
+    });
     expect(field("Current setting").value).toBe("");
     expect(field("Target mass flow").value).toBe("");
     expect(field("Calibration time").value).toBe("60");
@@ -128,7 +135,10 @@ describe("the calculator opened from the tools tab", () => {
   it("explains the calibration test in its information sheet", async () => {
     const user = userEvent.setup();
     const route = new AbdrehprobenrechnerRoute();
-    await renderToolPage(<AbdrehprobenrechnerRoutePage />, route.location);
+    await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+      href: route.location,
+      navigation: new MemoryHistory().start("/tools").nav,
+    });
     await user.click(
       await screen.findByRole(
         "button",

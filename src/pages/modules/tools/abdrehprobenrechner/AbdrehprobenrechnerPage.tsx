@@ -4,6 +4,7 @@ import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluCard } from "../../../../design_system/atoms/MyVorluCard";
 import { MyVorluTextField } from "../../../../design_system/atoms/MyVorluTextField";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { useShowMyVorluModalBottomSheet } from "../../../../design_system/organisms/bottom_sheet";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { AppBarIconButton } from "../../../../design_system/organisms/scaffold/MyVorluAppBar";
@@ -100,7 +101,7 @@ export function AbdrehprobenrechnerPage({
       actions={[
         <AppBarIconButton
           key="info"
-          codePoint={57384}
+          codePoint={Icons.info}
           label={s.abdrehprobenrechnerInfoTitle}
           onPress={() => void showSheet(() => <AbdrehprobenrehnerInfoSheet />)}
         />,
@@ -108,7 +109,7 @@ export function AbdrehprobenrechnerPage({
     >
       <div className={styles.body}>
         <CardWrapper>
-          <Heading icon={57399} text={s.abdrehprobenrechnerDosierschiebereinstellung} />
+          <Heading icon={Icons.dosingSlide} text={s.abdrehprobenrechnerDosierschiebereinstellung} />
           <div className={styles.halves}>
             <MyVorluTextField
               className={styles.grow}
@@ -138,7 +139,7 @@ export function AbdrehprobenrechnerPage({
             )}
             <MyVorluButton
               variant="text"
-              leading={57379}
+              leading={Icons.check}
               label={s.dosierschiebereinstellungAdoptValue}
               onPress={canAdopt ? adopt : undefined}
             />
@@ -146,7 +147,7 @@ export function AbdrehprobenrechnerPage({
         </CardWrapper>
         <CardWrapper>
           <div className={styles.iconRow}>
-            <Icon codePoint={57390} />
+            <Icon codePoint={Icons.targetMassFlow} />
             <MyVorluTextField
               className={styles.grow}
               label={s.abdrehprobenrechnerSollMassenstrom}
@@ -171,7 +172,7 @@ export function AbdrehprobenrechnerPage({
             onSeconds={(seconds) => cubit.setCountdownTime(seconds)}
           />
           <div className={styles.iconRow}>
-            <Icon codePoint={57345} />
+            <Icon codePoint={Icons.calibrationQuantity} />
             <MyVorluTextField
               className={styles.grow}
               label={s.abdrehprobenrechnerAufgefangeneDuengermenge}
@@ -257,7 +258,7 @@ function CountdownTimerRow({
 
   return (
     <div className={styles.iconRow}>
-      <Icon codePoint={57413} />
+      <Icon codePoint={Icons.calibrationTime} />
       <MyVorluTextField
         className={styles.grow}
         label={s.abdrehprobenrechnerAbdrehzeit}
@@ -277,7 +278,7 @@ function CountdownTimerRow({
       <div className={styles.stopwatchButton}>
         <MyVorluButton
           variant="filled"
-          leading={running ? 57374 : 57391}
+          leading={running ? Icons.stop : Icons.start}
           label={running ? s.abdrehprobenrechnerStop : s.abdrehprobenrechnerStart}
           onPress={toggle}
         />

@@ -1,4 +1,5 @@
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { type S, useS } from "../../../../l10n";
 import styles from "./AbdrehprobenrechnerPage.module.css";
 
@@ -32,7 +33,7 @@ export function AbdrehprobenrehnerInfoSheet() {
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>
-        <Icon codePoint={57384} />
+        <Icon codePoint={Icons.info} />
         <span>{s.abdrehprobenrechnerInfoTitle}</span>
       </h2>
       <ol className={styles.paragraphs}>

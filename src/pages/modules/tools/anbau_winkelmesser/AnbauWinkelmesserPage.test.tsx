@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AnbauWinkelmesserRoute } from "../../../navigation/routes/toolRoutes";
-import { MemoryHistory, renderToolPage } from "../testing/toolPageWorld";
+import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
 import { AnbauWinkelmesserRoutePage } from "../toolsRoutePages";
 import { SILENT_SENSOR_MS } from "./AnbauWinkelmesserCubit";
 
@@ -15,9 +15,12 @@ const tilted = (degrees: number) => {
 async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(new AnbauWinkelmesserRoute().location);
-  const w = await renderToolPage(<AnbauWinkelmesserRoutePage />, AnbauWinkelmesserRoute.path, { history });
-  await screen.findByRole("radiogroup", { name: "Inclination Control" }, { timeout: 10_000 });
-  return w;
+  const w = await renderScreen(<AnbauWinkelmesserRoutePage />, {
+    href: AnbauWinkelmesserRoute.path,
+    navigation: history.nav,
+    shown: () => screen.findByRole("radiogroup", { name: "Inclination Control" }, { timeout: 10_000 }),
+  });
+  return { ...w, history };
 }
 
 const angle = () => screen.getByTestId("inclination");

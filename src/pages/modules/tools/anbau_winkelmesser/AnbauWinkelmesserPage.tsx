@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from "react";
 import { MyVorluSegmentedControl } from "../../../../design_system/atoms/MyVorluSegmentedControl";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { usePageBack } from "../../../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../../../l10n";
 import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
@@ -53,7 +54,7 @@ export function AnbauWinkelmesserPage() {
           aria-label={s.actionSchliessen}
           onClick={() => back?.()}
         >
-          <Icon codePoint={57428} />
+          <Icon codePoint={Icons.back} />
         </button>
         <div className={styles.title}>
           <MyVorluSegmentedControl
@@ -100,7 +101,7 @@ function lookOf(state: AnbauWinkelmesserState, s: ReturnType<typeof useS>) {
         : state.sensor === "unavailable"
           ? s.anbauwinkelmesserKeinSensor
           : s.anbauwinkelmesserWarteAufSensor;
-    return { band: state.sensor, color: NEUTRAL, barWidth: 90, icon: 57384, lines: [line] };
+    return { band: state.sensor, color: NEUTRAL, barWidth: 90, icon: Icons.info, lines: [line] };
   }
   const band = bandOf(state.angle, state.normalDuengung);
   const look = bandLook[band];

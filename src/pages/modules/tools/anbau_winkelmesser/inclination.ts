@@ -1,3 +1,4 @@
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import type { AccelerometerReading } from "../../../../platform/accelerometer/Accelerometer";
 
 /** How far the phone's long side is tilted out of the horizontal plane, 0 to 90 degrees. */
@@ -35,7 +36,11 @@ export function barWidthOf(angle: number, normalDuengung: boolean): number {
 
 /** The band's signal colour, icon and text key. */
 export const bandLook = {
-  innerhalb: { color: "#4cd964", icon: 57388, textKey: "anbauwinkelmesserInnerhalb" },
-  ausserhalb: { color: "#ff7f08", icon: 57384, textKey: "anbauwinkelmesserAusserhalb" },
-  starkAusserhalb: { color: "#e83348", icon: 57380, textKey: "anbauwinkelmesserStarkAusserhalb" },
+  innerhalb: { color: "#4cd964", icon: Icons.success, textKey: "anbauwinkelmesserInnerhalb" },
+  ausserhalb: { color: "#ff7f08", icon: Icons.info, textKey: "anbauwinkelmesserAusserhalb" },
+  starkAusserhalb: {
+    color: "#e83348",
+    icon: Icons.tiltFarOutside,
+    textKey: "anbauwinkelmesserStarkAusserhalb",
+  },
 } as const satisfies Record<WinkelBand, { color: string; icon: number; textKey: string }>;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
@@ -7,21 +7,9 @@ import {
   type ReceivingKgRestApiState,
   receivingKgRestApiStateData,
 } from "../../../../ecu/ReceivingKgRestApi";
-import { AppLocalization } from "../../../../l10n";
-import { FakeKeepAwake } from "../../../../platform/keep_awake/testing/FakeKeepAwake";
-import { FakeLifecycle } from "../../../../platform/lifecycle/testing/FakeLifecycle";
-import { CubitProvider } from "../../../../qtx_ui_utils/cubit";
-import {
-  createDependecyInjectionData,
-  DependecyInjectionScope,
-} from "../../../../qtx_ui_utils/dependency_injection";
-import type { ServiceLocator } from "../../../../shared/locator";
-import { MyVorluTheme } from "../../../../theme";
-import { ShellNavigationProvider } from "../../../navigation/navigationContext";
 import type { ShellNavigation } from "../../../navigation/ShellNavigation";
-import { ShellPlatformProvider } from "../../../navigation/ShellPlatform";
 import { ScreenServices } from "../../../screenServices";
-import { UseImperialSettingCubit, useImperialSettingSlot } from "../../mehr/settings/UseImperialSettingCubit";
+import { renderScreen } from "../../../testing/renderScreen";
 import { MyMachinePage } from "./MyMachinePage";
 
 /** The terminal link as the page sees it: every watch is a stream of its own, every close ends it. */
@@ -75,34 +63,20 @@ function shellOn(branch: number) {
 
 async function start(imperial = false) {
   const link = new LinkDouble();
-  const keepAwake = new FakeKeepAwake();
-  const lifecycle = new FakeLifecycle();
   const shell = shellOn(3);
   const settings = { useImperialSystem: async () => imperial, setUseImperialSystem: async () => undefined };
-  const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
-    locator.registerSingleton(ScreenServices.ReceivingKgRestRepository, link as never);
-    locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
-    locator.registerFactory(
-      ScreenServices.AnalyticsUseCase,
-      () => ({ logToolCalled: async () => undefined }) as never,
-    );
+  const { keepAwake, lifecycle } = await renderScreen(<MyMachinePage />, {
+    imperial: settings,
+    navigation: shell.navigation,
+    services: (locator) => {
+      locator.registerSingleton(ScreenServices.ReceivingKgRestRepository, link as never);
+      locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
+      locator.registerFactory(
+        ScreenServices.AnalyticsUseCase,
+        () => ({ logToolCalled: async () => undefined }) as never,
+      );
+    },
   });
-  await di.allReady();
-  render(
-    <MyVorluTheme>
-      <AppLocalization languages={["en"]}>
-        <ShellPlatformProvider value={{ keepAwake, lifecycle }}>
-          <DependecyInjectionScope data={di}>
-            <CubitProvider slot={useImperialSettingSlot} create={() => new UseImperialSettingCubit(settings)}>
-              <ShellNavigationProvider value={shell.navigation}>
-                <MyMachinePage />
-              </ShellNavigationProvider>
-            </CubitProvider>
-          </DependecyInjectionScope>
-        </ShellPlatformProvider>
-      </AppLocalization>
-    </MyVorluTheme>,
-  );
   return { link, keepAwake, lifecycle, shell };
 }
 

@@ -9,6 +9,7 @@ import {
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { KgRestCard } from "../../../../design_system/molecules/cards/kg_rest_card/KgRestCard";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../../../l10n";
@@ -128,7 +129,7 @@ function MyMachineBodyHeader() {
   const { useImperialSystem } = useSettingFromContext();
   return (
     <h2 className={styles.header}>
-      <Icon codePoint={57429} size={24} color="var(--myvorlu-color-primary-primary)" />
+      <Icon codePoint={Icons.remainingLoad} size={24} color="var(--myvorlu-color-primary-primary)" />
       <span>
         {useImperialSystem ? s.connectToEcuBottomSheetTitleLbsRest : s.connectToEcuBottomSheetTitleKgRest}
       </span>
@@ -165,7 +166,7 @@ function MyMachineBodyLoading({
           transitionBuilder={smoothFadeScaleTransitionBuilder}
         >
           {failed ? (
-            <Icon codePoint={57437} size={75} color="#9e9e9e" />
+            <Icon codePoint={Icons.noConnection} size={75} color="#9e9e9e" />
           ) : (
             <div className={styles.spinner}>
               <MyVorluSpinner label={s.connectToEcuBottomSheetConnectingHint} />

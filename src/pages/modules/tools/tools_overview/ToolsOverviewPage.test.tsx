@@ -2,20 +2,23 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NavBranchProvider } from "../../../navigation/NavBranchProvider";
-import { MemoryHistory, renderToolPage } from "../testing/toolPageWorld";
+import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
 import { ToolsOverviewRootPage } from "../toolsRoutePages";
 
 async function open(imperial: boolean) {
   const history = new MemoryHistory().start("/tools");
   const tabs: number[] = [];
-  await renderToolPage(
+  await renderScreen(
     <NavBranchProvider switchBranch={(i) => tabs.push(i)}>
       <ToolsOverviewRootPage />
     </NavBranchProvider>,
-    "/tools",
-    { imperial, history },
+    {
+      href: "/tools",
+      imperial,
+      navigation: history.nav,
+      shown: () => screen.findByRole("heading", { name: "Tools" }, { timeout: 10_000 }),
+    },
   );
-  await screen.findByRole("heading", { name: "Tools" }, { timeout: 10_000 });
   return { history, tabs };
 }
 

@@ -1,4 +1,5 @@
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { MyVorluListItemBold } from "../../../../design_system/molecules/list_items/MyVorluListItem";
 import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { useS } from "../../../../l10n";
@@ -26,20 +27,20 @@ export function ToolsOverviewPage() {
   const { useImperialSystem } = useSettingFromContext();
   const navigation = useRouteNavigation();
   const branch = useNavBranch();
-  const chevron = <Icon codePoint={57369} color={PRIMARY_RED} />;
+  const chevron = <Icon codePoint={Icons.chevron} color={PRIMARY_RED} />;
   const rows = [
     {
-      icon: 57406,
+      icon: Icons.load,
       title: useImperialSystem ? s.myMachineLbsRest : s.myMachineKgRest,
       onTap: () => branch.switchBranch(MY_MACHINE_BRANCH),
     },
     {
-      icon: 57432,
+      icon: Icons.inclinometer,
       title: s.anbauWinkelmesser,
       onTap: () => void navigation.push(new AnbauWinkelmesserRoute()),
     },
     {
-      icon: 57421,
+      icon: Icons.calculator,
       title: s.abdrehprobenrechner,
       onTap: () => void navigation.push(new AbdrehprobenrechnerRoute()),
     },

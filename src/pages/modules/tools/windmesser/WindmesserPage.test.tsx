@@ -5,7 +5,7 @@ import type { PermissionStatus } from "../../../../platform/anemometer/Anemomete
 import { UnreachableAnemometer } from "../../../../platform/anemometer/Anemometer";
 import { FakeAnemometer } from "../../../../platform/anemometer/testing/FakeAnemometer";
 import { WindmeterRoute } from "../../../navigation/routes/toolRoutes";
-import { MemoryHistory, renderToolPage } from "../testing/toolPageWorld";
+import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
 import { WindmeterRoutePage } from "../toolsRoutePages";
 import { tryToConnect } from "./tryToConnect";
 import { WindmesserCubit } from "./WindmesserCubit";
@@ -13,9 +13,11 @@ import { WindmesserCubit } from "./WindmesserCubit";
 async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(WindmeterRoute.path);
-  const w = await renderToolPage(<WindmeterRoutePage />, WindmeterRoute.path, { history });
-  await screen.findByRole("heading", { name: "WindMeter" }, { timeout: 10_000 });
-  return w;
+  return renderScreen(<WindmeterRoutePage />, {
+    href: WindmeterRoute.path,
+    navigation: history.nav,
+    shown: () => screen.findByRole("heading", { name: "WindMeter" }, { timeout: 10_000 }),
+  });
 }
 
 const connectButton = () => screen.getByRole("button", { name: "Connect" });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../../design_system/icons/Icon";
+import { Icons } from "../../../../design_system/icons/iconCodes";
 import { AerometerCard } from "../../../../design_system/molecules/cards/aerometer_card/AerometerCard";
 import { useShowMyVorluModalBottomSheet } from "../../../../design_system/organisms/bottom_sheet";
 import { useShowMyVorluDialog } from "../../../../design_system/organisms/dialog";
@@ -36,7 +37,7 @@ export function WindmesserPage() {
       actions={[
         <AppBarIconButton
           key="info"
-          codePoint={57384}
+          codePoint={Icons.info}
           label={s.aerometer_info_sheet_windmesser_title}
           onPress={() => void showSheet(() => <InfoBottomSheet />)}
         />,
@@ -44,7 +45,7 @@ export function WindmesserPage() {
     >
       <div className={styles.body}>
         <div className={styles.subTitle}>
-          <Icon codePoint={57346} size={40} />
+          <Icon codePoint={Icons.windMeter} size={40} />
           <h2 className={styles.subTitleText}>{s.aerometer_page_sub_title}</h2>
         </div>
         <div className={styles.layers}>
@@ -134,7 +135,7 @@ function WindmesserInitialPage({ cubit }: { readonly cubit: WindmesserCubit }) {
 
   return (
     <div className={styles.centred}>
-      <Icon codePoint={57415} size={56} color="#8a8a8a" />
+      <Icon codePoint={Icons.windMeterStart} size={56} color="#8a8a8a" />
       <p className={styles.text}>{s.aerometer_page_description}</p>
       <ul className={styles.checklist}>
         <CheckListItem text={s.aerometer_page_connection_hint_1} />
@@ -151,7 +152,7 @@ function WindmesserErrorView({ onRetry }: { readonly onRetry: () => void }) {
   const s = useS();
   return (
     <div className={styles.centred} role="alert">
-      <Icon codePoint={57424} size={56} color="#8a8a8a" />
+      <Icon codePoint={Icons.windMeterError} size={56} color="#8a8a8a" />
       <p className={styles.text}>{s.aerometer_connection_error_describtion}</p>
       <MyVorluButton
         variant="filled"
@@ -196,9 +197,9 @@ export function InfoBottomSheet() {
       <section className={styles.section}>
         <h2 className={styles.sectionTitle}>{s.aerometer_info_sheet_color_code_title}</h2>
         <ul className={styles.ampel}>
-          <AmpelListItem color="#e83348" icon={57350} text={s.aerometer_hint_critical_condition} />
-          <AmpelListItem color="#ffcc00" icon={57389} text={s.aerometer_hint_tolerant_condition} />
-          <AmpelListItem color="#4cd964" icon={57388} text={s.aerometer_hint_perfect_condition} />
+          <AmpelListItem color="#e83348" icon={Icons.clear} text={s.aerometer_hint_critical_condition} />
+          <AmpelListItem color="#ffcc00" icon={Icons.failure} text={s.aerometer_hint_tolerant_condition} />
+          <AmpelListItem color="#4cd964" icon={Icons.success} text={s.aerometer_hint_perfect_condition} />
         </ul>
       </section>
     </div>

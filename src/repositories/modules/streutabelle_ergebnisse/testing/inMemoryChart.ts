@@ -6,7 +6,6 @@
  */
 import type { NewFavorite } from "../../../../db/tables/favorites/FavoritesDao";
 import type { FavoritesRow } from "../../../../db/tables/favorites/FavoritesTable";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
 import type { EcuModel } from "../../../../ecu/EcuModel";
 import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
 import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
@@ -20,6 +19,8 @@ import type { SymbolAnzeigen } from "../../../../streutabelle_db/models/SymbolAn
 import { testStreuer, testStreugut } from "../../../../streutabelle_db/testing/chartModels";
 import type { StreuerMetaData } from "../chartPorts";
 import { StreutabelleErgebnisUseCase } from "../StreutabelleErgebnisUseCase";
+
+export { profil } from "../../../testing/profileFixture";
 
 export function machineData(changes: Partial<MachineData> = {}): MachineData {
   return Object.freeze({
@@ -54,21 +55,6 @@ export function streuer(changes: Partial<Streuer> = {}): Streuer {
   return Object.freeze(
     testStreuer({ kName: "TW 2200 E", schluessel: 8, baureihe: 20, oeffBis: 650, ...changes }),
   );
-}
-
-export function profil(changes: Partial<StreuprofilRow> = {}): StreuprofilRow {
-  return Object.freeze({
-    profilId: "p-1",
-    arbeitsbreite: 24,
-    scheibenschluessel: 22,
-    scheibenTyp: "S 6",
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: 20,
-    streuerSchluessel: 8,
-    streuername: "TW 2200 E",
-    ...changes,
-  });
 }
 
 export function streugut(changes: Partial<Streugut> = {}): Streugut {

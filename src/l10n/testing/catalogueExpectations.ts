@@ -1,37 +1,301 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { englishTexts, type MessageKey } from "./englishTexts";
-import { resetMessageLookupForTests } from "./intl/messageLookup";
-import { loadS } from "./locales";
-import { _findExact, loadCatalogueFor } from "./messages_all";
-import { messages as hr } from "./messages_hr";
-import { messages as hu } from "./messages_hu";
-import { messages as it_ } from "./messages_it";
-import { messages as nb } from "./messages_nb";
-import { messages as nl } from "./messages_nl";
-import { messages as pl } from "./messages_pl";
-import { messages as ru } from "./messages_ru";
-import { messages as sv } from "./messages_sv";
-import { messages as zh } from "./messages_zh";
-import {
-  afterSalesKeys,
-  expectAfterSalesInEnglish,
-  expectBuiltOnceFor,
-  expectEnglishIn,
-  expectExactKeys,
-  expectNoEmptyEntry,
-  expectQuoted,
-  quotedRows,
-  textOf as text,
-} from "./testing/catalogueChecks";
+import type { MessageKey } from "../englishTexts";
+import type { CatalogueCode } from "../messages_all";
 
-const catalogues = { hr, hu, it: it_, nb, nl, pl, ru, sv, zh } as const;
-type Code = keyof typeof catalogues;
-const codes = Object.keys(catalogues) as Code[];
+/** A translated catalogue's code: every one but the English. */
+export type TranslatedCode = Exclude<CatalogueCode, "en">;
 
-afterEach(() => resetMessageLookupForTests());
-
-/** The texts these catalogues must hold as they stand: glossary, brand words, password, odd layouts. */
-const quotedTexts: Readonly<Record<Code, Readonly<Record<string, string>>>> = {
+/**
+ * Texts each catalogue must hold character for character: the glossary, brand words, the terminal's
+ * WLAN password with its quotation marks, and the entries whose layout departs from English.
+ */
+export const quotedTexts: Readonly<Record<TranslatedCode, Readonly<Partial<Record<MessageKey, string>>>>> = {
+  cs: {
+    abdrehprobenrechner: "Calibration test calculator",
+    abdrehprobenrechnerStart: "Start ",
+    aerometer_connection_error_describtion:
+      "Nebylo možné se připojit k vašemu zařízení. Zkontrolujte prosím připojení Bluetooth a zkuste to znovu.",
+    aerometer_page_description: "This app needs a Bluetooth connection to use external windmeters.",
+    afterSalesFragTovrik: "Zeptejte se Tovrika (BETA)",
+    afterSalesMediathekKurzErklaert: "VORLU Stručné vysvětlení",
+    afterSalesMediathekTutorials: "VORLU Výukové programy",
+    anbauWinkelmesser: "Inclination Control",
+    arbeitsbreite: "pracovní sirka.",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Připojte svůj chytrý telefon k WiFi rozmetadla (heslo: „telvaris”),",
+    duenger: "Hnojivo",
+    favoriten: "Oblíbené",
+    kestrim: "KESTRIM",
+    kontaktFormularZoln: "Formulario de contacto",
+    mehr: "Více",
+    myMachine: "Load Control",
+    myMachinePageTitle: "Load Control (KG zbytek)",
+    normalduengung: "Normální hnojení",
+    spaetduengung: "Pozdní hnojení",
+    streuer: "Typ rozmetadla",
+    streutabelle: "Tabulko rozptylu",
+    streutabelleAusbringmenge: "Rozmetané množství",
+    streutabelleDosierschiebereinstellung: "Nastavení dávkovacího šoupátka",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleFliessfaktor: "Cinitel plynulosti",
+    streutabelleGrenzstreuen: "Hraniční rozmetání",
+    streutabelleHinweis: "Důležité informace",
+    streutabelleNormalstreuen: "Normální rozmetání",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Zvolte tuto možnost, pokud chcete zobrazit nastavení KESTRIM.",
+    streutabelleRandstreuen: "Okrajové rozmetání",
+    streutabelleSaemerein: "Osiva",
+    streutabelleSchneckenkorn: "Posyp na slimaky",
+    streutabelleSpeed: "rychlost",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Nástroje",
+    wurfscheibentyp: "Typ disku",
+  },
+  da: {
+    abdrehprobenrechner: "Drejeprøvecomputer",
+    abdrehprobenrechnerInfoText6:
+      "Indtast værdierne i drejeprøvecomputeren. Svarer den korrigerede doseringsskyderindstilling til den aktuelle?",
+    aerometer_connection_error_describtion:
+      "Der kunne ikke etableres til dit apparat. Kontrollér din Bluetooth-forbindelse, og prøv igen.",
+    anbauWinkelmesser: "Påbygget vinkelmåler",
+    arbeitsbreite: "Arbejdsbredde",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Forbind din smartphone med sprederens WLAN (adgangskode: “telvaris”),",
+    connectToEcuBottomSheetConnectionChecklistThirdEntry: "og tryk derefter på “Send værdier”",
+    duenger: "Gødning",
+    favoriten: "Favoritter",
+    kestrim: "KESTRIM",
+    mehr: "Mere",
+    myMachine: "Load Control",
+    myMachinePageTitle: "Load Control (kg rest)",
+    normalduengung: "Normal gødning",
+    profilAnlegenEmpty:
+      "Der findes endnu ingen profiler. Opret en profil for at oprette spredningstabeller med den.",
+    spaetduengung: "Sen gødning",
+    streuer: "Spreder",
+    streutabelle: "Spredningstabel",
+    streutabelleAusbringmenge: "Udbringningsmængde",
+    streutabelleDosierschiebereinstellung: "Doseringsskyderindstilling",
+    streutabelleDuengemittelEmpty2: "Med henblik på en optisk sammenligning med din gødning kan du anvende ",
+    streutabelleDuengemittelEmpty3: "Hvis du har spørgsmål, kan du henvende dig til ",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleDuengemittelEmptySupport: "support.",
+    streutabelleFliessfaktor: "Flowfaktor",
+    streutabelleGrenzstreuen: "Grænsespredning",
+    streutabelleNormalstreuen: "Normalspredning",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Vælg denne option, hvis der skal vises KESTRIM-indstillinger.",
+    streutabelleRandstreuen: "Kantspredning",
+    streutabelleSaemereienEmpty:
+      "Der blev desværre ikke fundet nogen såsæd. Prøv med et andet søgebegreb, eller benyt såsædslisten.",
+    streutabelleSaemerein: "Såsæd",
+    streutabelleSchneckenkorn: "Sneglekorn",
+    streutabelleSpeed: "Hastighed",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Tools",
+    wurfscheibentyp: "Spredeskivetype",
+  },
+  de: {
+    abdrehprobenrechner: "Abdrehproben Rechner",
+    abdrehprobenrechnerInfoText6:
+      "Werte im Abdrehprobenrechner eintragen. Entspricht die korrigierte Dosierschiebereinstellung der aktuellen?",
+    afterSalesFragTovrik: "Frag Tovrik (BETA)",
+    afterSalesMediathekKurzErklaert: "VORLU Kurz Erklärt",
+    afterSalesMediathekTutorials: "VORLU Tutorials",
+    anbauWinkelmesser: "Anbau-Winkelmesser",
+    arbeitsbreite: "Arbeitsbreite",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Verbinden Sie Ihr Smartphone mit dem WLAN des Streuers (Passwort: “telvaris”)",
+    duenger: "Düngemittel",
+    favoriten: "Favoriten",
+    kestrim: "KESTRIM",
+    mehr: "Mehr",
+    myMachine: "Load Control",
+    myMachineKgRest: "Load Control (kg Rest)",
+    normalduengung: "Normaldüngung",
+    spaetduengung: "Spätdüngung",
+    streuer: "Streuer",
+    streutabelle: "Streutabelle",
+    streutabelleAusbringmenge: "Ausbringmenge",
+    streutabelleDosierschiebereinstellung: "Dosierschiebereinstellung",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleFliessfaktor: "Fließfaktor",
+    streutabelleGrenzstreuen: "Grenzstreuen",
+    streutabelleNormalstreuen: "Normalstreuen",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Wähle diese Option, wenn KESTRIM-Einstellungen angezeigt werden sollen.",
+    streutabelleRandstreuen: "Randstreuen",
+    streutabelleSaemerein: "Sämereien",
+    streutabelleSchneckenkorn: "Schneckenkorn",
+    streutabelleSpeed: "Geschwindigkeit",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Tools",
+    wurfscheibentyp: "Wurfscheibentyp",
+  },
+  el: {
+    abdrehprobenrechner: "Υπολογιστής δοκιμαστικής βαθμονόμησης",
+    abdrehprobenrechnerInfoText6:
+      "Καταχωρίστε τις τιμές στον υπολογιστή δοκιμαστικής βαθμονόμησης. Η διορθωμένη ρύθμιση του συρόμενου δοσομετρητή αντιστοιχεί στην τρέχουσα;",
+    afterSalesFAQ: "FAQs",
+    afterSalesFragTovrik: "Ρωτήστε τον Tovrik (ΒΕΤΑ)",
+    afterSalesMediathekKurzErklaert: "VORLU Με δυο λόγια",
+    afterSalesMediathekTutorials: "VORLU Εκπαιδευτικά tutorial",
+    anbauWinkelmesser: "Προσαρτώμενο μοιρογνωμόνιο",
+    arbeitsbreite: "Πλάτος εργασίας",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Συνδέστε το smartphone σας με το WLAN του διασκορπιστή (κωδικός: telvaris)",
+    dialogOk: "ΟΚ",
+    duenger: "Λίπασμα",
+    favoriten: "Αγαπημένα",
+    kestrim: "KESTRIM",
+    mehr: "Περισσότερα",
+    myMachine: "Load Control",
+    myMachineKgRest: "Load Control (kg υπόλοιπο)",
+    normalduengung: "Κανονική λίπανση",
+    spaetduengung: "Όψιμη λίπανση",
+    streuer: "Διασκορπιστής",
+    streutabelle: "Πίνακας διασκορπισμού",
+    streutabelleAusbringmenge: "Ποσότητα χορήγησης",
+    streutabelleDosierschiebereinstellung: "Ρύθμιση συρόμενου δοσομετρητή",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleFliessfaktor: "Συντελεστής ροής",
+    streutabelleGrenzstreuen: "Διασκορπισμός ορίων",
+    streutabelleNormalstreuen: "Κανονικός διασκορπισμός",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Κάντε αυτήν την επιλογή, αν θέλετε να εμφανίζονται οι ρυθμίσεις KESTRIM.",
+    streutabelleRandstreuen: "Διασκορπισμός παρυφών",
+    streutabelleSaemerein: "Σπόροι",
+    streutabelleSchneckenkorn: "Απωθητικό σαλιγκαριών",
+    streutabelleSpeed: "Ταχύτητα",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Εργαλεία",
+    wurfscheibentyp: "Τύπος δίσκου διασκορπισμού",
+  },
+  es: {
+    abdrehprobenrechner: "Calibration test calculator",
+    aerometer_connection_error_describtion:
+      "No se ha podido establecer la conexión con su dispositivo. Compruebe su conexión de Bluetooth\ne inténtelo de nuevo.",
+    aerometer_page_description: "This app needs a Bluetooth connection to use external windmeters.",
+    afterSalesFragTovrik: "Pregúntale a Tovrik (BETA)",
+    afterSalesMediathekKurzErklaert: "VORLU explicado brevemente",
+    afterSalesMediathekTutorials: "VORLU Tutoriales",
+    anbauWinkelmesser: "Inclination Control",
+    arbeitsbreite: "ancho de trabajo",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Conecte su smartphone con la wifi de la abonadora (contraseña: «telvaris»)",
+    duenger: "abono",
+    favoriten: "Favoritos",
+    kestrim: "KESTRIM",
+    mehr: "Más",
+    myMachine: "Load Control",
+    myMachinePageTitle: "Load Control (kg resto)",
+    normalduengung: "abonado normal",
+    spaetduengung: "abonado de cobertura",
+    streuer: "Abonadora",
+    streutabelle: "Tabla de abonado",
+    streutabelleAusbringmenge: "Dosis de abonado",
+    streutabelleDosierschiebereinstellung: "Posicion de la palanca de dosificacíon",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleDurchflussmengeKgMin: "Caudal in kg/min",
+    streutabelleDurchflussmengeLbsMin: "Caudal in lbs/min",
+    streutabelleFliessfaktor: "Factor flujo",
+    streutabelleGrenzstreuen: "Distribución limitada",
+    streutabelleHinweis: "Información importante",
+    streutabelleNormalstreuen: "Distribución normal",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Seleccione esta opción si desea que se muestren los ajustes de KESTRIM.",
+    streutabelleRandstreuen: "Distribución no limitada",
+    streutabelleSaemerein: "Semillas",
+    streutabelleSchneckenkorn: "pellets",
+    streutabelleSpeed: "velocidad",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Herramientas",
+    wurfscheibentyp: "Tipo de disco",
+  },
+  fi: {
+    abdrehprobenrechner: "Calibration test calculator",
+    actionWeiter: "Next",
+    aerometer_connection_error_describtion:
+      "Yhteyttä laitteeseesi ei voitu muodostaa. Tarkasta Bluetooth-yhteys ja yritä uudelleen.",
+    afterSalesFragTovrik: "Kysy Tovrikilta (BETA)",
+    afterSalesMediathekKurzErklaert: "VORLU lyhyesti selitetty",
+    afterSalesMediathekTutorials: "VORLU Oppaat",
+    anbauWinkelmesser: "Inclination Control",
+    arbeitsbreite: "työleveys",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Yhdistä älypuhelimesi levittimen WLAN-verkkoon (salasana: “telvaris”)",
+    connectToEcuBottomSheetTitleKgRest: "Load Control (KG jäljellä)",
+    connectToEcuBottomSheetTitleLbsRest: "LBS jäljellä",
+    duenger: "Lannoite",
+    favoriten: "Suosikit",
+    kestrim: "KESTRIM",
+    mehr: "Lisää",
+    myMachine: "Load Control",
+    myMachineLbsRest: "Load Control (LBS jäljellä)",
+    myMachinePageTitle: "Load Control (kg jäljellä)",
+    normalduengung: "normaalilevityksessä",
+    spaetduengung: "lisälevityksessä",
+    streuer: "Sirottelulaitetyyppi",
+    streutabelle: "Sirottelutaulukon",
+    streutabelleAusbringmenge: "Käyttömäärä",
+    streutabelleDosierschiebereinstellung: "Levitysmäärän säätöasteikko",
+    streutabelleDuengemittelEmptyNUV: "NUV",
+    streutabelleDurchflussmengeKgMin: "Virtausmäärä in kg/min",
+    streutabelleDurchflussmengeLbsMin: "Virtausmäärä in lbs/min",
+    streutabelleFliessfaktor: "Virtauskerroin",
+    streutabelleGrenzstreuen: "Kokonaislevitys",
+    streutabelleKurvenTyp: "Kurvityyppi (vain Telvaris-ohjaus)",
+    streutabelleNormalstreuen: "Normaali levitys",
+    streutabelleNuv: "NUV",
+    streutabelleProfilKestriInfo: "Valitse tämä vaihtoehto, jos KESTRIM-asetukset on tarkoitus näyttää.",
+    streutabelleRandstreuen: "Reunalevitys",
+    streutabelleSaemerein: "Siemenkaupat",
+    streutabelleSchneckenkorn: "Etanantorjunta-aine",
+    streutabelleSpeed: "nopeus",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Työkalut",
+    unitKg: "kg left",
+    wurfscheibentyp: "Heittolevytyyppi",
+  },
+  fr: {
+    abdrehprobenrechner: "Calculatrice d’étalonnage",
+    afterSalesFragTovrik: "Demandez à Tovrik (BETA)",
+    afterSalesMediathekKurzErklaert: "VORLU en bref",
+    afterSalesMediathekTutorials: "VORLU Tutoriels",
+    anbauWinkelmesser: "Contrôleur d’angle",
+    arbeitsbreite: "Largeur de travail",
+    connectToEcuBottomSheetConnectionChecklistSecondEntry:
+      "Connectez votre smartphone au réseau Wi-Fi de l’épandeur (mot de passe : « telvaris »)",
+    duenger: "Engrais",
+    favoriten: "Favoris",
+    kestrim: "KESTRIM",
+    mehr: "Plus",
+    myMachine: "Contrôle de charge",
+    myMachinePageTitle: "Contrôle de charge (kg/lbs reste)",
+    normalduengung: "épandage normal",
+    nutzungsvereinbarung: "Accord d'utilisation",
+    profil: "Profil",
+    profile: "Profil",
+    spaetduengung: "épandage tardif",
+    streuer: "Epandeur",
+    streutabelle: "Tableau d’épandage",
+    streutabelleAusbringmenge: "Dose",
+    streutabelleDosierschiebereinstellung: "Position de la vanne de dosage",
+    streutabelleDuengemittelEmptyNUV: "Guide Identif. Engrais",
+    streutabelleFliessfaktor: "Facteur d’écoulement",
+    streutabelleGrenzstreuen: "Bordure environnement",
+    streutabelleKurvenTyp: "Courbe",
+    streutabelleNormalstreuen: "Epandage normal",
+    streutabelleNuv: "Guide Identif. Engrais",
+    streutabelleProfilKestriInfo: "Pour afficher les paramètres KESTRIM, il faut sélectionner cette option.",
+    streutabelleRandstreuen: "Bordure rendement",
+    streutabelleSaemerein: "Semences",
+    streutabelleSchneckenkorn: "Anti-limaces",
+    streutabelleSpeed: "Vitesse d’avancement",
+    streutabelleStreuartWaehlen: "Sélectionner le type d´épandage",
+    streutabelleZARGPro: "ZARG Pro",
+    tools: "Outils",
+    wurfscheibentyp: "Type de disques",
+  },
   hr: {
     abdrehprobenrechner: "Kalkulator kalibracije",
     abdrehprobenrechnerInfoText6:
@@ -366,7 +630,243 @@ const quotedTexts: Readonly<Record<Code, Readonly<Record<string, string>>>> = {
   },
 };
 
-const equalToEnglish: Readonly<Record<Code, readonly MessageKey[]>> = {
+/** The entries where each catalogue keeps the English text, as the language uses it. */
+export const englishEntries: Readonly<Record<TranslatedCode, readonly MessageKey[]>> = {
+  cs: [
+    "abdrehprobenrechner",
+    "abdrehprobenrechnerStop",
+    "actionWeiter",
+    "aerometer_card_unit",
+    "aerometer_hint_critical_condition",
+    "aerometer_hint_perfect_condition",
+    "aerometer_hint_tolerant_condition",
+    "aerometer_info_sheet_connection_description",
+    "aerometer_page_sub_title",
+    "aerometer_page_title",
+    "aerometer_permission_dialog_location_description",
+    "afterSalesSupportFormular",
+    "anbauWinkelmesser",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "dialogOk",
+    "imperialUnitLbs",
+    "impressumFirmensitzInhaltZoln",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "inch",
+    "kestrim",
+    "myMachine",
+    "myMachineKgRest",
+    "streutabelleAbdrehprobenrechner",
+    "streutabelleZARGPro",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  da: [
+    "abdrehprobenrechnerStart",
+    "abdrehprobenrechnerStop",
+    "aerometer_card_unit",
+    "aerometer_page_title",
+    "afterSale",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "dialogOk",
+    "imperialUnitLbs",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "inch",
+    "informationen",
+    "kestrim",
+    "myMachine",
+    "myMachineKgRest",
+    "settingsVersionTitle",
+    "streutabelleNormal",
+    "streutabelleZARGPro",
+    "tools",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  de: [
+    "abdrehprobenrechnerStart",
+    "abdrehprobenrechnerStop",
+    "aerometer_card_unit",
+    "aerometer_page_title",
+    "afterSale",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "dialogOk",
+    "disclaimer",
+    "imperialUnitLbs",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "inch",
+    "kestrim",
+    "myMachine",
+    "myMachinePageTitle",
+    "settingsVersionTitle",
+    "streutabelleNormal",
+    "streutabelleZARGPro",
+    "tools",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  el: [
+    "aerometer_card_unit",
+    "aerometer_page_title",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "imperialUnitLbs",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "inch",
+    "kestrim",
+    "myMachine",
+    "myMachinePageTitle",
+    "streutabelleZARGPro",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  es: [
+    "abdrehprobenrechner",
+    "actionWeiter",
+    "aerometer_card_unit",
+    "aerometer_hint_critical_condition",
+    "aerometer_hint_perfect_condition",
+    "aerometer_hint_tolerant_condition",
+    "aerometer_info_sheet_connection_description",
+    "aerometer_page_sub_title",
+    "aerometer_page_title",
+    "aerometer_permission_dialog_location_description",
+    "afterSalesSupportFormular",
+    "anbauWinkelmesser",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "imperialUnitLbs",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "kestrim",
+    "myMachine",
+    "myMachineKgRest",
+    "streutabelleAbdrehprobenrechner",
+    "streutabelleNormal",
+    "streutabelleZARGPro",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  fi: [
+    "abdrehprobenrechner",
+    "actionWeiter",
+    "aerometer_card_unit",
+    "aerometer_hint_critical_condition",
+    "aerometer_hint_perfect_condition",
+    "aerometer_hint_tolerant_condition",
+    "aerometer_info_sheet_connection_description",
+    "aerometer_page_sub_title",
+    "aerometer_page_title",
+    "aerometer_permission_dialog_location_description",
+    "afterSalesSupportFormular",
+    "anbauWinkelmesser",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "imperialUnitLbs",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "kestrim",
+    "myMachine",
+    "myMachineKgRest",
+    "streutabelleAbdrehprobenrechner",
+    "streutabelleZARGPro",
+    "unitFeet",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
+  fr: [
+    "aerometer_card_unit",
+    "aerometer_page_title",
+    "cm",
+    "connectToEcuBottomSheetConnectionChecklistBullet",
+    "dialogOk",
+    "imperialUnitLbs",
+    "impressumFirmensitzInhaltZoln",
+    "impressumGeschaeftsfuehrerDatenZoln",
+    "impressumHerausgeberInhaltZoln",
+    "impressumTelefonnummerZoln",
+    "inch",
+    "kestrim",
+    "kontakt",
+    "lizenzen",
+    "settingsVersionTitle",
+    "streutabelleNormal",
+    "streutabelleZARGPro",
+    "unitFeet",
+    "unitKg",
+    "unitKgHa",
+    "unitKgMin",
+    "unitKmH",
+    "unitLbcAc",
+    "unitLbsMin",
+    "unitM",
+    "unitMpH",
+    "unitSecond",
+    "zolnKontakt",
+  ],
   hr: [
     "aerometer_card_unit",
     "cm",
@@ -654,104 +1154,3 @@ const equalToEnglish: Readonly<Record<Code, readonly MessageKey[]>> = {
     "zolnKontakt",
   ],
 };
-
-/** A text's leading and trailing white space and its number of line breaks. */
-function layout(value: string): [string, string, number] {
-  return [/^\s*/u.exec(value)?.[0] ?? "", /\s*$/u.exec(value)?.[0] ?? "", value.split("\n").length - 1];
-}
-
-describe.each(codes)("the %s catalogue", (code) => {
-  const catalogue = catalogues[code]();
-
-  it("answers its own locale code and is built once", () => {
-    expectBuiltOnceFor(catalogues[code], code);
-  });
-
-  it.each(quotedRows(quotedTexts[code]))("holds %s exactly", (key, expected) => {
-    expectQuoted(catalogue, key, expected);
-  });
-
-  it("holds the English text exactly in its English entries, and nowhere else", () => {
-    expectEnglishIn(catalogue, equalToEnglish[code], { onlyThere: true });
-  });
-
-  it("holds every key a screen reads (Hungarian: all but four after-sales keys), in ascending order", () => {
-    expectExactKeys(catalogue, code === "hu" ? afterSalesKeys : []);
-  });
-
-  it("has no empty entry, and keeps the English line breaks and edge blanks wherever no quoted text differs", () => {
-    expectNoEmptyEntry(catalogue);
-    for (const [key, message] of Object.entries(catalogue.messages)) {
-      const value = message();
-      expect(value, key).not.toContain("\u2028");
-      if (key in quotedTexts[code]) continue;
-      expect(layout(value), key).toEqual(layout(englishTexts[key as MessageKey]));
-    }
-  });
-
-  it("gives the contact data the English sample values, the country in its own language", () => {
-    const seat = text(catalogue, "impressumFirmensitzInhaltZoln")?.split("\n") ?? [];
-    const englishSeat = englishTexts.impressumFirmensitzInhaltZoln.split("\n");
-    expect(seat).toHaveLength(4);
-    expect(seat.slice(0, 3)).toEqual(englishSeat.slice(0, 3));
-    expect(seat[3]).not.toBe(englishSeat[3]);
-    const director = text(catalogue, "impressumGeschaeftsfuehrerDatenZoln")?.split("\n") ?? [];
-    const englishDirector = englishTexts.impressumGeschaeftsfuehrerDatenZoln.split("\n");
-    expect(director).toHaveLength(4);
-    expect(director.slice(0, 2)).toEqual(englishDirector.slice(0, 2));
-    for (const key of [
-      "impressumHerausgeberInhaltZoln",
-      "impressumTelefonnummerZoln",
-      "zolnKontakt",
-    ] as const) {
-      expect(text(catalogue, key), key).toBe(englishTexts[key]);
-    }
-  });
-});
-
-describe("the labels of the managing-director block", () => {
-  it.each([
-    ["hr", "br. 12345", "ID broj za PDV: DE123456789"],
-    ["ru", "Nr. 12345", "Umsatzsteuer-ID:DE123456789"],
-    ["zh", "Nr. 12345", "增值税识别号： DE123456789"],
-  ] as const)("%s: number line and VAT line", (code, numberLine, vatLine) => {
-    const lines = text(catalogues[code](), "impressumGeschaeftsfuehrerDatenZoln")?.split("\n");
-    expect(lines?.slice(2)).toEqual([numberLine, vatLine]);
-  });
-});
-
-describe("the catalogues through the locale registry", () => {
-  it.each([
-    ["hr_HR", "tools", "Alati"],
-    ["hu-HU", "tools", "Eszközök"],
-    ["it", "mehr", "Ancora"],
-    ["nb_NO", "mehr", "Mer"],
-    ["no", "mehr", "Mer"],
-    ["no-NO", "favoriten", "Favoritter"],
-    ["nl-BE", "mehr", "Meer"],
-    ["pl", "favoriten", "Ulubione"],
-    ["ru_RU", "tools", "Инструменты"],
-    ["sv-FI", "mehr", "Övrigt"],
-    ["zh-Hant-TW", "tools", "工具"],
-  ] as const)("%s reads %s as %j", async (name, key, expected) => {
-    await loadCatalogueFor(name);
-    const [languageCode, countryCode] = name.split(/[-_]/u, 2);
-    const s = loadS({ languageCode: languageCode ?? name, countryCode: countryCode ?? "" });
-    expect(s[key]).toBe(expected);
-  });
-
-  it("finds each of the nine catalogues by its exact code", async () => {
-    for (const code of codes) {
-      await loadCatalogueFor(code);
-      expect(_findExact(code), code).toBe(catalogues[code]());
-    }
-  });
-
-  it("shows the English text for the keys Hungarian lacks, and Hungarian for the others", async () => {
-    await loadCatalogueFor("hu");
-    const s = loadS({ languageCode: "hu" });
-    expectAfterSalesInEnglish(s);
-    expect(s.afterSalesFAQ).toBe("Súgó és ügyfélszolgálat");
-    expect(s.streutabelleSpaet).toBe(s.actionPostpone);
-  });
-});
