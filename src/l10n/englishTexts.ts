@@ -269,6 +269,17 @@ export const englishTexts = {
   anbauwinkelmesserSensorVerweigert:
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
   lizenzenLoadFailed: "The licences could not be read.",
+  // pages whose address cannot bring back what they show, and a start-up that failed
+  seiteNichtVerfuegbar: "Page not available",
+  seiteOhneDaten: "The content of this page is no longer available. Please open it again.",
+  seiteFehlerhafteAdresse: "This page cannot be opened from this address.",
+  actionZurUebersicht: "Back to overview",
+  startFehlerTitel: "The app could not start",
+  startFehlerText: "Something went wrong while starting. Please try again.",
+  startFehlerAnderesFenster:
+    "The app is already open in another tab or window. Close it there, then try again.",
+  startFehlerZuLange: "Starting took too long. Please try again.",
+  actionErneutVersuchen: "Try again",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

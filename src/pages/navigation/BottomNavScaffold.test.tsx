@@ -61,12 +61,15 @@ function start(
     newer = false,
     update,
     browserHistory = false,
+    languages = ["en"],
   }: {
     disclaimerShown?: boolean;
     newer?: boolean;
     update?: () => Promise<void>;
     /** the document's own history (its back is the browser's back) instead of one in memory */
     browserHistory?: boolean;
+    /** the device's languages */
+    languages?: readonly string[];
   } = {},
 ): World {
   const settings = {
@@ -164,7 +167,7 @@ function start(
   };
   render(
     <MyVorluTheme>
-      <AppLocalization languages={["en"]}>
+      <AppLocalization languages={languages}>
         <ShellPlatformProvider value={{ lifecycle, licences: { entries: async function* () {} } }}>
           <DependecyInjectionScope data={di}>
             <CubitProvider slot={streutabelleSyncSlot} create={() => sync} eager>
@@ -371,17 +374,41 @@ describe("BottomNavScaffold", () => {
     expect(page().getByRole("searchbox", { name: "Search fertiliser" })).toHaveValue("can");
   });
 
-  it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
-    const w = start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk");
-    expect(await screen.findByRole("alert")).toHaveTextContent('has no member "npk"');
-    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Back" }));
+  it("shows an error page in the user's language, with the technical reason below, for a location whose parameters cannot be read", async () => {
+    const w = start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk", {
+      languages: ["de"],
+    });
+    const alert = await screen.findByRole("alert");
+    await waitFor(() =>
+      expect(alert).toHaveTextContent("Diese Seite kann über diese Adresse nicht geöffnet werden."),
+    );
+    expect(screen.getByTestId("route-error-reason")).toHaveTextContent('has no member "npk"');
+    await userEvent.click(within(alert).getByRole("button", { name: "Zur Übersicht" }));
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
   });
 
-  it("shows an error page for a result page opened without its data", async () => {
-    start("/streutabelle/ergebnisScreen");
-    expect(await screen.findByRole("alert")).toHaveTextContent("opened without the data it needs");
-  });
+  it.each([
+    ["the result page", "/streutabelle/ergebnisScreen", "/streutabelle"],
+    ["a licence text", "/mehr/lizenzen/lizenzenDetail", "/mehr"],
+  ])(
+    "says in the user's language that %s, opened without the data its address cannot hold, has to be opened again, and leads to the tab's root",
+    async (_page, href, root) => {
+      const w = start(href, { languages: ["de"] });
+      const alert = await screen.findByRole("alert");
+      await waitFor(() =>
+        expect(alert).toHaveTextContent(
+          "Der Inhalt dieser Seite ist nicht mehr verfügbar. Bitte die Seite erneut öffnen.",
+        ),
+      );
+      // no developer sentence, no technical reason
+      expect(alert).not.toHaveTextContent("opened without");
+      expect(screen.queryByTestId("route-error-reason")).toBeNull();
+      expect(screen.getByTestId("route-error-page")).toHaveTextContent("Seite nicht verfügbar");
+      await userEvent.click(within(alert).getByRole("button", { name: "Zur Übersicht" }));
+      await waitFor(() => expect(path(w)).toBe(root));
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
 
   it("opens the calculator pushed from the result page over it in the chart tab; back finds the result as it was", async () => {
     const w = start("/streutabelle");
