@@ -39,6 +39,8 @@ interface World {
   settings: {
     initialDisclaimerShown: ReturnType<typeof vi.fn>;
     setInitialDisclaimerShown: ReturnType<typeof vi.fn>;
+    onboardingCompleted: ReturnType<typeof vi.fn>;
+    setOnboardingCompleted: ReturnType<typeof vi.fn>;
   };
   back: () => void;
   exitApp: ReturnType<typeof vi.fn>;
@@ -62,6 +64,7 @@ function start(
     update,
     browserHistory = false,
     languages = ["en"],
+    onboarded = true,
   }: {
     disclaimerShown?: boolean;
     newer?: boolean;
@@ -70,13 +73,18 @@ function start(
     browserHistory?: boolean;
     /** the device's languages */
     languages?: readonly string[];
+    /** whether the onboarding has been completed */
+    onboarded?: boolean;
   } = {},
 ): World {
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
-    // the chart tab's overview: onboarding done, no profiles
-    onboardingCompleted: vi.fn(async () => true),
+    // the chart tab's overview: no profiles
+    onboardingCompleted: vi.fn(async () => onboarded),
+    setOnboardingCompleted: vi.fn(async () => {
+      onboarded = true;
+    }),
   };
   const di = createDependecyInjectionData(async (locator: ServiceLocator) => {
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
@@ -496,6 +504,31 @@ describe("BottomNavScaffold", () => {
 });
 
 describe("start-up dialog chain", () => {
+  it.each([
+    ["the onboarding", true],
+    ["the first-start disclaimer over the onboarding", false],
+  ])(
+    "opened at the onboarding (a reload during %s) holds one onboarding page: one Skip leads to the overview and stores it",
+    async (_when, disclaimerShown) => {
+      const w = start("/streutabelle/streutabelleOnboarding", { onboarded: false, disclaimerShown });
+      await act(() => w.sync.init());
+      if (!disclaimerShown) {
+        const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
+        await userEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+      }
+      // the overview below has found the onboarding not completed and handed over to it
+      await waitFor(() => expect(w.settings.onboardingCompleted).toHaveBeenCalled());
+      expect(await screen.findAllByTestId("onboarding-pager")).toHaveLength(1);
+      await act(async () => undefined);
+      expect(screen.getAllByTestId("onboarding-pager")).toHaveLength(1);
+      await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+      await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+      await waitFor(() => expect(w.settings.setOnboardingCompleted).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId("onboarding-pager")).toBeNull();
+      expect(await screen.findByTestId("overview-empty")).toHaveAttribute("data-onboarded", "true");
+    },
+  );
+
   it("shows the chart's disclaimer once the chart is open, stores the confirmation, then checks for an update", async () => {
     const w = start("/streutabelle", { disclaimerShown: false });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
