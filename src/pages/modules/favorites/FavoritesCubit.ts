@@ -47,6 +47,16 @@ export function copyFavoritesState(state: FavoritesState, favorites: Favorites):
   return Object.freeze({ type: state.type, favorites: list, index });
 }
 
+/** The view the tab opens on, as its address names it: the list, or the swipe view at a position. */
+export type FavoritesOpening = { readonly view: "list" } | { readonly view: "swipe"; readonly index: number };
+
+/** The first state over the first list: the view the address names, its position kept inside the list. */
+function openedState(opening: FavoritesOpening, favorites: Favorites): FavoritesState {
+  if (opening.view === "list") return Object.freeze({ type: "FavoritesListState", favorites });
+  const index = Math.max(0, Math.min(Math.trunc(opening.index), favorites.length - 1));
+  return Object.freeze({ type: "FavoritesSwipeState", favorites, index });
+}
+
 /** The position of the favourite with that id. */
 export function favoriteIndex(state: FavoritesState, id: string): number {
   const index = state.favorites.findIndex((f) => f.id === id);
@@ -81,6 +91,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     private readonly favoritesUseCase: FavoritesSource,
     locale: ResultLocale,
     readonly useCase: StreutabelleErgebnisUseCase,
+    opening: FavoritesOpening = { view: "swipe", index: 0 },
   ) {
     super(Object.freeze({ type: "FavoritesInitial", favorites: Object.freeze([]) }));
     this.update = new UpdateStreutabelleData(useCase);
@@ -90,7 +101,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     this.favoriteItems = favoritesUseCase.watchFavorites(locale).subscribe((favorites) => {
       const ordered = byOrderIndex(favorites);
       if (this.state.type === "FavoritesInitial") {
-        this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: ordered, index: 0 }));
+        this.emit(openedState(opening, ordered));
       } else {
         this.emit(copyFavoritesState(this.state, ordered));
       }

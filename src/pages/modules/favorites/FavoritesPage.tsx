@@ -73,6 +73,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
   const navigation = useRouteNavigation();
   const units = useSettingFromContext();
   const shown = useFavoritesShown();
+  // the tab opens on the view and favourite its address names (a reload, a typed address)
   const cubit = useCreateCubit(
     () =>
       new FavoritesCubit(
@@ -80,6 +81,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
         di.get(ScreenServices.FavoritesUseCase),
         locale,
         di.get(ScreenServices.StreutabelleErgebnisUseCase),
+        view instanceof FavoritenListRoute ? { view: "list" } : { view: "swipe", index: view.initialIndex },
       ),
   );
   const state = useCubitState(cubit);
