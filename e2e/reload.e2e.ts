@@ -273,6 +273,12 @@ test("a reload on every pushed page of every tab brings it back usable and in Ge
         const alert = page.getByTestId("route-error-page").getByRole("alert");
         await expect(alert).toContainText(text("seiteOhneDaten"), { timeout: 20_000 });
         await check(`${entry.name}-reloaded`);
+        // whole at twice the text size too
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
+        await check(`${entry.name}-reloaded-200`);
+        await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16 } });
+        await cdp.detach();
         await alert.getByRole("button", { name: text("actionZurUebersicht") }).tap();
         await expect(page.getByTestId("route-error-page")).toHaveCount(0);
         await expect(bar(page)).toBeVisible();

@@ -76,7 +76,8 @@ export function startupFailureMessage(s: S, error: unknown): string {
   return s.startFehlerText;
 }
 
-function StartupError({ error, retry }: { readonly error: unknown; readonly retry: () => void }) {
+/** The start-up error of the app: its texts in the user's language, the technical reason below. */
+export function StartupError({ error, retry }: { readonly error: unknown; readonly retry: () => void }) {
   const s = useS();
   return (
     <StartupErrorPage
