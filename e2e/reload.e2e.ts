@@ -7,7 +7,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { WEB_SERVICE_DEFAULTS } from "../src/config";
 import { messages as deCatalogue } from "../src/l10n/messages_de";
-import { onboarding } from "./support/firstStart";
+import { onboarding, snap } from "./support/firstStart";
 import { screenCheck } from "./support/localeWalk";
 import { choose } from "./support/profiles";
 
@@ -276,7 +276,16 @@ test("a reload on every pushed page of every tab brings it back usable and in Ge
         // whole at twice the text size too
         const cdp = await page.context().newCDPSession(page);
         await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
-        await check(`${entry.name}-reloaded-200`);
+        await page.waitForTimeout(300);
+        const cut = await page
+          .getByTestId("route-error-page")
+          .evaluate((el) =>
+            [...el.querySelectorAll("h1, p, button")]
+              .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+              .map((e) => e.textContent),
+          );
+        expect(cut, "cut texts at twice the text size").toEqual([]);
+        await snap(page, info, `${entry.name}-reloaded-200`);
         await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16 } });
         await cdp.detach();
         await alert.getByRole("button", { name: text("actionZurUebersicht") }).tap();
