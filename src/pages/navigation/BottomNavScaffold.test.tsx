@@ -65,6 +65,7 @@ function start(
     browserHistory = false,
     languages = ["en"],
     onboarded = true,
+    disclaimerText = async () => "Sample data only.",
   }: {
     disclaimerShown?: boolean;
     newer?: boolean;
@@ -75,6 +76,8 @@ function start(
     languages?: readonly string[];
     /** whether the onboarding has been completed */
     onboarded?: boolean;
+    /** the chart's disclaimer, as its repository reads it */
+    disclaimerText?: () => Promise<string>;
   } = {},
 ): World {
   const settings = {
@@ -90,7 +93,7 @@ function start(
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
     locator.registerFactory(
       ScreenServices.TextRepository,
-      () => ({ getDisclaimer: async () => "Sample data only." }) as never,
+      () => ({ getDisclaimer: disclaimerText }) as never,
     );
     locator.registerFactory(ScreenServices.StreutabelleDuengemittelUseCase, () => stepsChoice as never);
     locator.registerFactory(
@@ -540,6 +543,25 @@ describe("start-up dialog chain", () => {
     await waitFor(() => expect(w.settings.setInitialDisclaimerShown).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(w.ops.shouldUpdateStreutabelle).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("ends a disclaimer check that cannot read the disclaimer in the start-up error, whose Try again shows the disclaimer", async () => {
+    const disclaimerText = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("the chart database is closed"))
+      .mockResolvedValue("Sample data only.");
+    const w = start("/streutabelle", { disclaimerShown: false, disclaimerText });
+    await act(() => w.sync.init());
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("The app could not start");
+    expect(screen.getByTestId("startup-error-message")).toHaveTextContent(
+      "Something went wrong while starting. Please try again.",
+    );
+    expect(screen.getByTestId("startup-error-reason")).toHaveTextContent("the chart database is closed");
+    await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+    const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
+    expect(dialog).toHaveTextContent("Sample data only.");
+    expect(screen.queryByTestId("startup-error-message")).toBeNull();
   });
 
   it("stops the chain when the disclaimer is dismissed without Ok", async () => {
