@@ -133,14 +133,21 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   await expect(handles.nth(1)).toBeFocused();
   await settled(page, info, "04-reordered");
 
-  // a reload keeps the order
+  // a reload keeps the order, and the view the address names
   await page.reload();
-  await expect(page.getByTestId("favorite-swipe-view").or(page.getByTestId("favorite-list"))).toBeVisible({
-    timeout: 20_000,
-  });
-  if (await page.getByRole("button", { name: "Show as list" }).isVisible()) {
-    await page.getByRole("button", { name: "Show as list" }).tap();
-  }
+  await expect(page.getByTestId("favorite-list")).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/favoriten_list$/);
+  await expect.poll(() => cardTexts(page)).toEqual(["NPK 3", "NPK 2", "NPK 4"]);
+
+  // an address that names a favourite opens the swipe view on it, here the third
+  await page.goto("/favoriten_detail?initial-index=2");
+  const named = page.getByTestId("favorite-swipe-view");
+  await expect(named).toHaveAttribute("data-index", "2", { timeout: 20_000 });
+  await expect(
+    page.getByTestId("favorite-header-pager").locator(":scope > :not([aria-hidden])"),
+  ).toContainText("NPK 4");
+  await settled(page, info, "04b-opened-at-its-address");
+  await page.getByRole("button", { name: "Show as list" }).tap();
   await expect.poll(() => cardTexts(page)).toEqual(["NPK 3", "NPK 2", "NPK 4"]);
 
   // swipe the middle card towards the start: its delete action shows, and deletes at once

@@ -275,6 +275,17 @@ export const englishTexts = {
   profilAnlegenKeineArbeitsbreiten:
     "The chart has no working widths for this disc. Please choose another disc.",
   profilAnlegenAndereScheibeWaehlen: "Choose another disc",
+  // pages whose address cannot bring back what they show, and a start-up that failed
+  seiteNichtVerfuegbar: "Page not available",
+  seiteOhneDaten: "The content of this page is no longer available. Please open it again.",
+  seiteFehlerhafteAdresse: "This page cannot be opened from this address.",
+  actionZurUebersicht: "Back to overview",
+  startFehlerTitel: "The app could not start",
+  startFehlerText: "Something went wrong while starting. Please try again.",
+  startFehlerAnderesFenster:
+    "The app is already open in another tab or window. Close it there, then try again.",
+  startFehlerZuLange: "Starting took too long. Please try again.",
+  actionErneutVersuchen: "Try again",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -273,4 +273,14 @@ export const messages = lazyCatalogue("cs", {
   profilAnlegenKeineArbeitsbreiten:
     "Tabulka neobsahuje pro tento kotouč žádné pracovní záběry. Zvolte prosím jiný kotouč.",
   profilAnlegenAndereScheibeWaehlen: "Zvolit jiný kotouč",
+  seiteNichtVerfuegbar: "Stránka není k dispozici",
+  seiteOhneDaten: "Obsah této stránky již není k dispozici. Otevřete ji prosím znovu.",
+  seiteFehlerhafteAdresse: "Tuto stránku nelze z této adresy otevřít.",
+  actionZurUebersicht: "Zpět na přehled",
+  startFehlerTitel: "Aplikaci se nepodařilo spustit",
+  startFehlerText: "Při spouštění došlo k chybě. Zkuste to prosím znovu.",
+  startFehlerAnderesFenster:
+    "Aplikace je již otevřena na jiné kartě nebo v jiném okně. Zavřete ji tam a zkuste to znovu.",
+  startFehlerZuLange: "Spouštění trvalo příliš dlouho. Zkuste to prosím znovu.",
+  actionErneutVersuchen: "Zkusit znovu",
 });

@@ -266,4 +266,14 @@ export const messages = lazyCatalogue("da", {
   profilAnlegenKeineArbeitsbreiten:
     "Tabellen har ingen arbejdsbredder for denne skive. Vælg venligst en anden skive.",
   profilAnlegenAndereScheibeWaehlen: "Vælg en anden skive",
+  seiteNichtVerfuegbar: "Siden er ikke tilgængelig",
+  seiteOhneDaten: "Indholdet på denne side er ikke længere tilgængeligt. Åbn siden igen.",
+  seiteFehlerhafteAdresse: "Denne side kan ikke åbnes fra denne adresse.",
+  actionZurUebersicht: "Tilbage til oversigten",
+  startFehlerTitel: "Appen kunne ikke starte",
+  startFehlerText: "Der opstod en fejl under opstarten. Prøv igen.",
+  startFehlerAnderesFenster:
+    "Appen er allerede åben i en anden fane eller et andet vindue. Luk den der, og prøv igen.",
+  startFehlerZuLange: "Opstarten tog for lang tid. Prøv igen.",
+  actionErneutVersuchen: "Prøv igen",
 });

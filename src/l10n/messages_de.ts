@@ -275,4 +275,14 @@ export const messages = lazyCatalogue("de", {
   profilAnlegenKeineArbeitsbreiten:
     "Die Streutabelle enthält für diese Wurfscheibe keine Arbeitsbreiten. Bitte wählen Sie eine andere Wurfscheibe.",
   profilAnlegenAndereScheibeWaehlen: "Andere Wurfscheibe wählen",
+  seiteNichtVerfuegbar: "Seite nicht verfügbar",
+  seiteOhneDaten: "Der Inhalt dieser Seite ist nicht mehr verfügbar. Bitte die Seite erneut öffnen.",
+  seiteFehlerhafteAdresse: "Diese Seite kann über diese Adresse nicht geöffnet werden.",
+  actionZurUebersicht: "Zur Übersicht",
+  startFehlerTitel: "Die App konnte nicht starten",
+  startFehlerText: "Beim Starten ist ein Fehler aufgetreten. Bitte erneut versuchen.",
+  startFehlerAnderesFenster:
+    "Die App ist bereits in einem anderen Tab oder Fenster geöffnet. Bitte dort schließen und erneut versuchen.",
+  startFehlerZuLange: "Der Start hat zu lange gedauert. Bitte erneut versuchen.",
+  actionErneutVersuchen: "Erneut versuchen",
 });

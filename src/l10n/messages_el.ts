@@ -273,4 +273,14 @@ export const messages = lazyCatalogue("el", {
   profilAnlegenKeineArbeitsbreiten:
     "Ο πίνακας δεν έχει πλάτη εργασίας για αυτόν τον δίσκο. Επιλέξτε άλλον δίσκο.",
   profilAnlegenAndereScheibeWaehlen: "Επιλογή άλλου δίσκου",
+  seiteNichtVerfuegbar: "Η σελίδα δεν είναι διαθέσιμη",
+  seiteOhneDaten: "Το περιεχόμενο αυτής της σελίδας δεν είναι πλέον διαθέσιμο. Ανοίξτε την ξανά.",
+  seiteFehlerhafteAdresse: "Αυτή η σελίδα δεν μπορεί να ανοίξει από αυτή τη διεύθυνση.",
+  actionZurUebersicht: "Επιστροφή στην επισκόπηση",
+  startFehlerTitel: "Δεν ήταν δυνατή η εκκίνηση της εφαρμογής",
+  startFehlerText: "Παρουσιάστηκε σφάλμα κατά την εκκίνηση. Δοκιμάστε ξανά.",
+  startFehlerAnderesFenster:
+    "Η εφαρμογή είναι ήδη ανοιχτή σε άλλη καρτέλα ή άλλο παράθυρο. Κλείστε την εκεί και δοκιμάστε ξανά.",
+  startFehlerZuLange: "Η εκκίνηση διήρκεσε πολύ. Δοκιμάστε ξανά.",
+  actionErneutVersuchen: "Δοκιμάστε ξανά",
 });

@@ -271,4 +271,14 @@ export const messages = lazyCatalogue("es", {
   streutabelleDatenNichtLesbar: "No se han podido leer los datos de la tabla.",
   profilAnlegenKeineArbeitsbreiten: "La tabla no tiene anchos de trabajo para este disco. Elija otro disco.",
   profilAnlegenAndereScheibeWaehlen: "Elegir otro disco",
+  seiteNichtVerfuegbar: "Página no disponible",
+  seiteOhneDaten: "El contenido de esta página ya no está disponible. Vuelva a abrirla.",
+  seiteFehlerhafteAdresse: "Esta página no se puede abrir desde esta dirección.",
+  actionZurUebersicht: "Volver a la vista general",
+  startFehlerTitel: "No se ha podido iniciar la aplicación",
+  startFehlerText: "Se ha producido un error al iniciar. Inténtelo de nuevo.",
+  startFehlerAnderesFenster:
+    "La aplicación ya está abierta en otra pestaña o ventana. Ciérrela allí e inténtelo de nuevo.",
+  startFehlerZuLange: "El inicio ha tardado demasiado. Inténtelo de nuevo.",
+  actionErneutVersuchen: "Intentar de nuevo",
 });

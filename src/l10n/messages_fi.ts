@@ -270,4 +270,14 @@ export const messages = lazyCatalogue("fi", {
   profilAnlegenKeineArbeitsbreiten:
     "Taulukossa ei ole työleveyksiä tälle lautaselle. Valitse toinen lautanen.",
   profilAnlegenAndereScheibeWaehlen: "Valitse toinen lautanen",
+  seiteNichtVerfuegbar: "Sivu ei ole käytettävissä",
+  seiteOhneDaten: "Tämän sivun sisältö ei ole enää käytettävissä. Avaa sivu uudelleen.",
+  seiteFehlerhafteAdresse: "Tätä sivua ei voi avata tästä osoitteesta.",
+  actionZurUebersicht: "Takaisin yleiskatsaukseen",
+  startFehlerTitel: "Sovellus ei käynnistynyt",
+  startFehlerText: "Käynnistyksessä tapahtui virhe. Yritä uudelleen.",
+  startFehlerAnderesFenster:
+    "Sovellus on jo auki toisessa välilehdessä tai ikkunassa. Sulje se siellä ja yritä sitten uudelleen.",
+  startFehlerZuLange: "Käynnistys kesti liian kauan. Yritä uudelleen.",
+  actionErneutVersuchen: "Yritä uudelleen",
 });

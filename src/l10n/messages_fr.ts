@@ -276,4 +276,14 @@ export const messages = lazyCatalogue("fr", {
   profilAnlegenKeineArbeitsbreiten:
     "Le tableau ne contient aucune largeur de travail pour ce disque. Veuillez choisir un autre disque.",
   profilAnlegenAndereScheibeWaehlen: "Choisir un autre disque",
+  seiteNichtVerfuegbar: "Page non disponible",
+  seiteOhneDaten: "Le contenu de cette page n’est plus disponible. Veuillez l’ouvrir à nouveau.",
+  seiteFehlerhafteAdresse: "Cette page ne peut pas être ouverte à partir de cette adresse.",
+  actionZurUebersicht: "Retour à l’aperçu",
+  startFehlerTitel: "L’application n’a pas pu démarrer",
+  startFehlerText: "Une erreur s’est produite au démarrage. Veuillez réessayer.",
+  startFehlerAnderesFenster:
+    "L’application est déjà ouverte dans un autre onglet ou une autre fenêtre. Fermez-la, puis réessayez.",
+  startFehlerZuLange: "Le démarrage a pris trop de temps. Veuillez réessayer.",
+  actionErneutVersuchen: "Réessayer",
 });

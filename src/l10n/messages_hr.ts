@@ -269,4 +269,14 @@ export const messages = lazyCatalogue("hr", {
   streutabelleDatenNichtLesbar: "Podaci tablice nisu se mogli pročitati.",
   profilAnlegenKeineArbeitsbreiten: "Tablica nema radnih širina za ovaj disk. Odaberite drugi disk.",
   profilAnlegenAndereScheibeWaehlen: "Odaberite drugi disk",
+  seiteNichtVerfuegbar: "Stranica nije dostupna",
+  seiteOhneDaten: "Sadržaj ove stranice više nije dostupan. Ponovno je otvorite.",
+  seiteFehlerhafteAdresse: "Ova se stranica ne može otvoriti s ove adrese.",
+  actionZurUebersicht: "Natrag na pregled",
+  startFehlerTitel: "Aplikacija se nije mogla pokrenuti",
+  startFehlerText: "Došlo je do pogreške pri pokretanju. Pokušajte ponovno.",
+  startFehlerAnderesFenster:
+    "Aplikacija je već otvorena u drugoj kartici ili prozoru. Zatvorite je ondje pa pokušajte ponovno.",
+  startFehlerZuLange: "Pokretanje je trajalo predugo. Pokušajte ponovno.",
+  actionErneutVersuchen: "Pokušaj ponovno",
 });

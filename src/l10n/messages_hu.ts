@@ -271,4 +271,14 @@ export const messages = lazyCatalogue("hu", {
   profilAnlegenKeineArbeitsbreiten:
     "A táblázat nem tartalmaz munkaszélességet ehhez a tárcsához. Kérjük, válasszon másik tárcsát.",
   profilAnlegenAndereScheibeWaehlen: "Másik tárcsa választása",
+  seiteNichtVerfuegbar: "Az oldal nem érhető el",
+  seiteOhneDaten: "Az oldal tartalma már nem érhető el. Nyissa meg újra.",
+  seiteFehlerhafteAdresse: "Ez az oldal erről a címről nem nyitható meg.",
+  actionZurUebersicht: "Vissza az áttekintéshez",
+  startFehlerTitel: "Az alkalmazás nem tudott elindulni",
+  startFehlerText: "Hiba történt az indításkor. Próbálja újra.",
+  startFehlerAnderesFenster:
+    "Az alkalmazás már meg van nyitva egy másik lapon vagy ablakban. Zárja be ott, majd próbálja újra.",
+  startFehlerZuLange: "Az indítás túl sokáig tartott. Próbálja újra.",
+  actionErneutVersuchen: "Újrapróbálás",
 });

@@ -278,4 +278,14 @@ export const messages = lazyCatalogue("it", {
   profilAnlegenKeineArbeitsbreiten:
     "La tabella non contiene larghezze di lavoro per questo disco. Scegliere un altro disco.",
   profilAnlegenAndereScheibeWaehlen: "Scegli un altro disco",
+  seiteNichtVerfuegbar: "Pagina non disponibile",
+  seiteOhneDaten: "Il contenuto di questa pagina non è più disponibile. Aprirla di nuovo.",
+  seiteFehlerhafteAdresse: "Questa pagina non può essere aperta da questo indirizzo.",
+  actionZurUebersicht: "Torna alla panoramica",
+  startFehlerTitel: "Impossibile avviare l’app",
+  startFehlerText: "Si è verificato un errore durante l’avvio. Riprovare.",
+  startFehlerAnderesFenster:
+    "L’app è già aperta in un’altra scheda o finestra. Chiuderla lì, quindi riprovare.",
+  startFehlerZuLange: "L’avvio ha richiesto troppo tempo. Riprovare.",
+  actionErneutVersuchen: "Riprova",
 });

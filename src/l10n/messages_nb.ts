@@ -272,4 +272,14 @@ export const messages = lazyCatalogue("nb", {
   profilAnlegenKeineArbeitsbreiten:
     "Tabellen har ingen arbeidsbredder for denne skiven. Velg en annen skive.",
   profilAnlegenAndereScheibeWaehlen: "Velg en annen skive",
+  seiteNichtVerfuegbar: "Siden er ikke tilgjengelig",
+  seiteOhneDaten: "Innholdet på denne siden er ikke lenger tilgjengelig. Åpne siden på nytt.",
+  seiteFehlerhafteAdresse: "Denne siden kan ikke åpnes fra denne adressen.",
+  actionZurUebersicht: "Tilbake til oversikten",
+  startFehlerTitel: "Appen kunne ikke starte",
+  startFehlerText: "Noe gikk galt under oppstarten. Prøv igjen.",
+  startFehlerAnderesFenster:
+    "Appen er allerede åpen i en annen fane eller et annet vindu. Lukk den der, og prøv igjen.",
+  startFehlerZuLange: "Oppstarten tok for lang tid. Prøv igjen.",
+  actionErneutVersuchen: "Prøv igjen",
 });

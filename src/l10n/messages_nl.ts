@@ -277,4 +277,14 @@ export const messages = lazyCatalogue("nl", {
   profilAnlegenKeineArbeitsbreiten:
     "De strooitabel bevat geen werkbreedtes voor deze strooischijf. Kies een andere strooischijf.",
   profilAnlegenAndereScheibeWaehlen: "Andere strooischijf kiezen",
+  seiteNichtVerfuegbar: "Pagina niet beschikbaar",
+  seiteOhneDaten: "De inhoud van deze pagina is niet meer beschikbaar. Open de pagina opnieuw.",
+  seiteFehlerhafteAdresse: "Deze pagina kan niet via dit adres worden geopend.",
+  actionZurUebersicht: "Terug naar het overzicht",
+  startFehlerTitel: "De app kon niet starten",
+  startFehlerText: "Er is iets misgegaan bij het starten. Probeer het opnieuw.",
+  startFehlerAnderesFenster:
+    "De app is al geopend in een ander tabblad of venster. Sluit de app daar en probeer het opnieuw.",
+  startFehlerZuLange: "Het starten duurde te lang. Probeer het opnieuw.",
+  actionErneutVersuchen: "Opnieuw proberen",
 });

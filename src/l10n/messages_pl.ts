@@ -273,4 +273,14 @@ export const messages = lazyCatalogue("pl", {
   profilAnlegenKeineArbeitsbreiten:
     "Tabela nie zawiera szerokości roboczych dla tej tarczy. Wybierz inną tarczę.",
   profilAnlegenAndereScheibeWaehlen: "Wybierz inną tarczę",
+  seiteNichtVerfuegbar: "Strona niedostępna",
+  seiteOhneDaten: "Zawartość tej strony nie jest już dostępna. Otwórz ją ponownie.",
+  seiteFehlerhafteAdresse: "Tej strony nie można otworzyć z tego adresu.",
+  actionZurUebersicht: "Powrót do przeglądu",
+  startFehlerTitel: "Nie udało się uruchomić aplikacji",
+  startFehlerText: "Podczas uruchamiania wystąpił błąd. Spróbuj ponownie.",
+  startFehlerAnderesFenster:
+    "Aplikacja jest już otwarta w innej karcie lub innym oknie. Zamknij ją tam i spróbuj ponownie.",
+  startFehlerZuLange: "Uruchamianie trwało zbyt długo. Spróbuj ponownie.",
+  actionErneutVersuchen: "Spróbuj ponownie",
 });

@@ -274,4 +274,14 @@ export const messages = lazyCatalogue("ru", {
   streutabelleDatenNichtLesbar: "Не удалось прочитать данные таблицы.",
   profilAnlegenKeineArbeitsbreiten: "В таблице нет рабочих ширин для этого диска. Выберите другой диск.",
   profilAnlegenAndereScheibeWaehlen: "Выбрать другой диск",
+  seiteNichtVerfuegbar: "Страница недоступна",
+  seiteOhneDaten: "Содержимое этой страницы больше недоступно. Откройте её снова.",
+  seiteFehlerhafteAdresse: "Эту страницу нельзя открыть по этому адресу.",
+  actionZurUebersicht: "К обзору",
+  startFehlerTitel: "Не удалось запустить приложение",
+  startFehlerText: "При запуске произошла ошибка. Попробуйте ещё раз.",
+  startFehlerAnderesFenster:
+    "Приложение уже открыто в другой вкладке или другом окне. Закройте его там и попробуйте ещё раз.",
+  startFehlerZuLange: "Запуск занял слишком много времени. Попробуйте ещё раз.",
+  actionErneutVersuchen: "Повторить",
 });

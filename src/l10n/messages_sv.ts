@@ -272,4 +272,14 @@ export const messages = lazyCatalogue("sv", {
   profilAnlegenKeineArbeitsbreiten:
     "Tabellen har inga arbetsbredder för den här skivan. Välj en annan skiva.",
   profilAnlegenAndereScheibeWaehlen: "Välj en annan skiva",
+  seiteNichtVerfuegbar: "Sidan är inte tillgänglig",
+  seiteOhneDaten: "Innehållet på den här sidan är inte längre tillgängligt. Öppna sidan igen.",
+  seiteFehlerhafteAdresse: "Den här sidan kan inte öppnas från den här adressen.",
+  actionZurUebersicht: "Tillbaka till översikten",
+  startFehlerTitel: "Appen kunde inte starta",
+  startFehlerText: "Något gick fel vid starten. Försök igen.",
+  startFehlerAnderesFenster:
+    "Appen är redan öppen i en annan flik eller ett annat fönster. Stäng den där och försök sedan igen.",
+  startFehlerZuLange: "Starten tog för lång tid. Försök igen.",
+  actionErneutVersuchen: "Försök igen",
 });

@@ -248,4 +248,13 @@ export const messages = lazyCatalogue("zh", {
   streutabelleDatenNichtLesbar: "无法读取图表数据。",
   profilAnlegenKeineArbeitsbreiten: "图表中没有该撒布盘的作业幅宽。请选择其他撒布盘。",
   profilAnlegenAndereScheibeWaehlen: "选择其他撒布盘",
+  seiteNichtVerfuegbar: "页面不可用",
+  seiteOhneDaten: "此页面的内容已不可用。请重新打开。",
+  seiteFehlerhafteAdresse: "无法通过此地址打开此页面。",
+  actionZurUebersicht: "返回概览",
+  startFehlerTitel: "应用无法启动",
+  startFehlerText: "启动时出错。请重试。",
+  startFehlerAnderesFenster: "应用已在另一个标签页或窗口中打开。请在那里关闭它，然后重试。",
+  startFehlerZuLange: "启动耗时过长。请重试。",
+  actionErneutVersuchen: "重试",
 });

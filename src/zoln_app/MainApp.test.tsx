@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TERMINAL_DEFAULTS, WEB_SERVICE_DEFAULTS } from "../config";
+import { AppLocalization, loadS } from "../l10n";
 import { StreutabelleSyncCubit } from "../pages/sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { FakeAccelerometer } from "../platform/accelerometer/testing/FakeAccelerometer";
@@ -13,9 +14,10 @@ import { FakeOrientation } from "../platform/orientation/testing/FakeOrientation
 import { InMemoryPreviousAppPreferences } from "../platform/preferences/testing/InMemoryPreviousAppPreferences";
 import { NodeSqliteDriver } from "../platform/sqlite/node/NodeSqliteDriver";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
+import { StartupTimeoutError } from "../qtx_ui_utils/bootstrapper";
 import { CubitProvider } from "../qtx_ui_utils/cubit";
 import type { AppPlatform } from "./initializations/AppPlatform";
-import { ChartStartFailure, MainApp, startupFailureReason } from "./MainApp";
+import { ChartStartFailure, MainApp, STARTUP_TIMEOUT_MS, startupFailureMessage } from "./MainApp";
 
 const unused = new Proxy({}, { get: () => () => Promise.reject(new Error("not used")) });
 
@@ -54,19 +56,58 @@ function platform(
   };
 }
 
+const displayMetrics: AppPlatform["displayMetrics"] = {
+  getDisplayMetrics: async () => undefined,
+  devicePixelRatio: () => 1,
+  onChange: () => () => undefined,
+};
+
 describe("MainApp", () => {
-  it("shows the spinner while starting and the reason with a retry when a start-up step fails", async () => {
+  it("shows the spinner while starting, and when a start-up step fails says so in the user's language with the technical reason below and a retry", async () => {
     const read = vi
       .fn<AppPlatform["previousAppPreferences"]>()
       .mockRejectedValue(new Error("The previous app's settings could not be read"));
     render(<MainApp platform={platform(read)} languages={["de-DE"]} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(await screen.findByRole("alert")).toHaveTextContent(
+    const alert = await screen.findByRole("alert");
+    await vi.waitFor(() => expect(alert).toHaveTextContent("Die App konnte nicht starten"));
+    expect(screen.getByTestId("startup-error-message")).toHaveTextContent(
+      "Beim Starten ist ein Fehler aufgetreten. Bitte erneut versuchen.",
+    );
+    expect(screen.getByTestId("startup-error-reason")).toHaveTextContent(
       "The previous app's settings could not be read",
     );
-    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
     expect(await screen.findByRole("alert")).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it("ends a start-up step that never answers in the start-up error with a retry, which starts the app", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const read = vi
+        .fn<AppPlatform["previousAppPreferences"]>()
+        // the first read never answers, the second one does
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockResolvedValue(new InMemoryPreviousAppPreferences());
+      render(
+        <MainApp
+          platform={platform(read, { displayMetrics, documentsDirectory: "/nonexistent-hang" })}
+          languages={["en"]}
+        />,
+      );
+      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS);
+      const alert = await screen.findByRole("alert");
+      expect(screen.getByTestId("startup-error-message")).toHaveTextContent(
+        "Starting took too long. Please try again.",
+      );
+      await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+      await vi.waitFor(() => expect(document.querySelector('[data-bootstrapping="done"]')).not.toBeNull());
+      expect(read).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("opens the app database anew on retry once the other tab has let it go, and starts", async () => {
@@ -79,11 +120,6 @@ describe("MainApp", () => {
       importDatabase: (path, bytes) => real.importDatabase(path, bytes),
       exportDatabase: (path) => real.exportDatabase(path),
       delete: (path) => real.delete(path),
-    };
-    const displayMetrics: AppPlatform["displayMetrics"] = {
-      getDisplayMetrics: async () => undefined,
-      devicePixelRatio: () => 1,
-      onChange: () => () => undefined,
     };
     const read = vi.fn<AppPlatform["previousAppPreferences"]>(
       async () => new InMemoryPreviousAppPreferences(),
@@ -115,11 +151,13 @@ describe("ChartStartFailure", () => {
       updateStreutabelleLatestUpdateDecision: async () => undefined,
     });
     render(
-      <CubitProvider slot={streutabelleSyncSlot} create={() => cubit}>
-        <ChartStartFailure>
-          <p>the app</p>
-        </ChartStartFailure>
-      </CubitProvider>,
+      <AppLocalization languages={["en"]}>
+        <CubitProvider slot={streutabelleSyncSlot} create={() => cubit}>
+          <ChartStartFailure>
+            <p>the app</p>
+          </ChartStartFailure>
+        </CubitProvider>
+      </AppLocalization>,
     );
     expect(screen.getByText("the app")).toBeInTheDocument();
     await cubit.init().catch(() => undefined);
@@ -132,12 +170,17 @@ describe("ChartStartFailure", () => {
   });
 });
 
-describe("startupFailureReason", () => {
-  it("tells plainly when another tab holds the databases, however deep the cause lies", () => {
-    const locked = new DatabaseLockedByOtherTabError();
-    expect(startupFailureReason(new Error("The app database could not be opened", { cause: locked }))).toBe(
+describe("startupFailureMessage", () => {
+  const s = loadS({ languageCode: "en" });
+  it.each([
+    [
+      "another tab holds the databases, however deep the cause lies",
+      new Error("The app database could not be opened", { cause: new DatabaseLockedByOtherTabError() }),
       "The app is already open in another tab or window. Close it there, then try again.",
-    );
-    expect(startupFailureReason(new Error("disk full"))).toBe("disk full");
+    ],
+    ["the start took too long", new StartupTimeoutError(45_000), "Starting took too long. Please try again."],
+    ["anything else", new Error("disk full"), "Something went wrong while starting. Please try again."],
+  ])("tells the user when %s", (_case, error, expected) => {
+    expect(startupFailureMessage(s, error)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from "react";
 import { MyVorluSpinner } from "../design_system/atoms/MyVorluSpinner";
-import { AppLocalization } from "../l10n";
+import { AppLocalization, type S, useS } from "../l10n";
 import {
   UseImperialSettingCubit,
   useImperialSettingSlot,
@@ -9,7 +9,7 @@ import { ShellPlatformProvider } from "../pages/navigation/ShellPlatform";
 import type { ZolnRouter } from "../pages/navigation/zolnRouter";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { DatabaseLockedByOtherTabError } from "../platform/sqlite/SqliteDriver";
-import { Bootstrapper, reasonOf, StartupErrorPage } from "../qtx_ui_utils/bootstrapper";
+import { Bootstrapper, reasonOf, StartupErrorPage, StartupTimeoutError } from "../qtx_ui_utils/bootstrapper";
 import { CubitProvider, useCubitState, useProvidedCubit } from "../qtx_ui_utils/cubit";
 import { DependecyInjection, useDependecyInjection } from "../qtx_ui_utils/dependency_injection";
 import { logger } from "../shared/logger";
@@ -70,17 +70,39 @@ export function ChartStartFailure({ children }: { readonly children: ReactNode }
     void sync
       .init()
       .catch((error: unknown) => logger.debug(`Opening the chart database failed: ${String(error)}`));
-  return <StartupErrorPage reason={startupFailureReason(state.error)} onRetry={retry} />;
+  return <StartupError error={state.error} retry={retry} />;
 }
 
-/** What the error page says of a failed start-up; another tab holding the databases gets a plain hint. */
-export function startupFailureReason(error: unknown): string {
-  for (let e: unknown = error; e instanceof Error; e = e.cause) {
-    if (e instanceof DatabaseLockedByOtherTabError) {
-      return "The app is already open in another tab or window. Close it there, then try again.";
-    }
+/**
+ * How long the start-up work may take before the gate shows the start-up error with "Try again". A
+ * database worker that does not answer gives up sooner (its own watchdog); this bounds everything else.
+ */
+export const STARTUP_TIMEOUT_MS = 45_000;
+
+/**
+ * What the error page says of a failed start-up, in the user's words: another tab holding the
+ * databases and a start that took too long each get their own hint, anything else a plain one.
+ */
+export function startupFailureMessage(s: S, error: unknown): string {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 8; e = e.cause, depth++) {
+    if (e instanceof DatabaseLockedByOtherTabError) return s.startFehlerAnderesFenster;
+    if (e instanceof StartupTimeoutError) return s.startFehlerZuLange;
   }
-  return reasonOf(error);
+  return s.startFehlerText;
+}
+
+/** The start-up error of the app: its texts in the user's language, the technical reason below. */
+export function StartupError({ error, retry }: { readonly error: unknown; readonly retry: () => void }) {
+  const s = useS();
+  return (
+    <StartupErrorPage
+      title={s.startFehlerTitel}
+      message={startupFailureMessage(s, error)}
+      detail={reasonOf(error)}
+      retryLabel={s.actionErneutVersuchen}
+      onRetry={retry}
+    />
+  );
 }
 
 function Gate({ platform, router }: { readonly platform: AppPlatform; readonly router?: ZolnRouter }) {
@@ -90,9 +112,8 @@ function Gate({ platform, router }: { readonly platform: AppPlatform; readonly r
     <Bootstrapper
       startup={startup}
       loadingBuilder={() => <MyVorluSpinner />}
-      errorBuilder={(error, retry) => (
-        <StartupErrorPage reason={startupFailureReason(error)} onRetry={retry} />
-      )}
+      errorBuilder={(error, retry) => <StartupError error={error} retry={retry} />}
+      timeoutMs={STARTUP_TIMEOUT_MS}
       builder={() => (
         <AppStateScope platform={platform}>
           <MyZolnApp router={router} displayMetrics={platform.displayMetrics} />

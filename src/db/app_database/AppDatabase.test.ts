@@ -337,6 +337,18 @@ describe("trying again after a failed open", () => {
     await db.close();
   });
 
+  it("opens the file anew on retry once its connection was closed under it (its database worker was ended)", async () => {
+    const { driver, opens } = countingDriver();
+    const db = new AppDatabase(connect(driver, "app.db"));
+    const lost = await db.open();
+    await lost.close();
+    db.retryIfFailed();
+    await new SettingsDao(db).initSettings();
+    expect(await db.open()).not.toBe(lost);
+    expect(opens()).toBe(2);
+    await db.close();
+  });
+
   const damagedVersion1 = async (): Promise<void> => {
     await folder.seed(VERSION_1_SCHEMA.filter((s) => !s.includes('"settings_table"')));
   };

@@ -146,6 +146,8 @@ export class AppDatabase implements AppDbSession {
   private ready: Promise<SqliteConnection> | null = null;
   /** whether `ready` has been rejected */
   private failed = false;
+  /** the connection `ready` gave */
+  private current: SqliteConnection | null = null;
 
   constructor(private readonly connection: AppDatabaseConnection) {
     this.orm = ormOver(() => this.open());
@@ -161,6 +163,7 @@ export class AppDatabase implements AppDbSession {
       const ready = this.connection.get().then(async (connection) => {
         try {
           await migrateAppDatabase(connection);
+          if (this.ready === ready) this.current = connection;
           return connection;
         } catch (error) {
           logger.debug(`App database migration failed: ${String(error)}`);
@@ -178,11 +181,13 @@ export class AppDatabase implements AppDbSession {
   }
 
   /**
-   * After a failed open (and only then), lets the next statement open the file again, exactly as
-   * the first did; for the user's explicit retry, never on its own. An open under way or done is kept.
+   * After a failed open, or once the open connection has been closed under it (its database worker
+   * stopped answering and was ended), lets the next statement open the file again, exactly as the
+   * first did; for the user's explicit retry, never on its own. An open under way or in use is kept.
    */
   retryIfFailed(): void {
-    if (!this.failed) return;
+    if (!this.failed && this.current?.isClosed !== true) return;
+    this.current = null;
     logger.debug(`App database open is tried again on ${this.connection.path}`);
     this.failed = false;
     this.ready = null;

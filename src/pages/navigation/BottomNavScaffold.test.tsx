@@ -30,6 +30,8 @@ interface World {
   settings: {
     initialDisclaimerShown: ReturnType<typeof vi.fn>;
     setInitialDisclaimerShown: ReturnType<typeof vi.fn>;
+    onboardingCompleted: ReturnType<typeof vi.fn>;
+    setOnboardingCompleted: ReturnType<typeof vi.fn>;
   };
   back: () => void;
   exitApp: ReturnType<typeof vi.fn>;
@@ -52,25 +54,37 @@ async function start(
     newer = false,
     update,
     browserHistory = false,
+    languages = ["en"],
+    onboarded = true,
+    disclaimerText = async () => "Sample data only.",
   }: {
     disclaimerShown?: boolean;
     newer?: boolean;
     update?: () => Promise<void>;
     /** the document's own history (its back is the browser's back) instead of one in memory */
     browserHistory?: boolean;
+    /** the device's languages */
+    languages?: readonly string[];
+    /** whether the onboarding has been completed */
+    onboarded?: boolean;
+    /** the chart's disclaimer, as its repository reads it */
+    disclaimerText?: () => Promise<string>;
   } = {},
 ): Promise<World> {
   const settings = {
     initialDisclaimerShown: vi.fn(async () => disclaimerShown),
     setInitialDisclaimerShown: vi.fn(async () => undefined),
-    // the chart tab's overview: onboarding done, no profiles
-    onboardingCompleted: vi.fn(async () => true),
+    // the chart tab's overview: no profiles
+    onboardingCompleted: vi.fn(async () => onboarded),
+    setOnboardingCompleted: vi.fn(async () => {
+      onboarded = true;
+    }),
   };
   const register = (locator: ServiceLocator) => {
     locator.registerFactory(ScreenServices.SettingsRepository, () => settings as never);
     locator.registerFactory(
       ScreenServices.TextRepository,
-      () => ({ getDisclaimer: async () => "Sample data only." }) as never,
+      () => ({ getDisclaimer: disclaimerText }) as never,
     );
     locator.registerFactory(ScreenServices.StreutabelleDuengemittelUseCase, () => stepsChoice as never);
     locator.registerFactory(
@@ -157,6 +171,7 @@ async function start(
     services: register,
     sync,
     lifecycle,
+    languages,
     licences: { entries: async function* () {} },
     around: (children) => <Blocking>{children}</Blocking>,
   });
@@ -342,17 +357,41 @@ describe("BottomNavScaffold", () => {
     expect(page().getByRole("searchbox", { name: "Search fertiliser" })).toHaveValue("can");
   });
 
-  it("shows an error page with a way back for a location whose parameters cannot be read", async () => {
-    const w = await start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk");
-    expect(await screen.findByRole("alert")).toHaveTextContent('has no member "npk"');
-    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Back" }));
+  it("shows an error page in the user's language, with the technical reason below, for a location whose parameters cannot be read", async () => {
+    const w = await start("/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk", {
+      languages: ["de"],
+    });
+    const alert = await screen.findByRole("alert");
+    await waitFor(() =>
+      expect(alert).toHaveTextContent("Diese Seite kann über diese Adresse nicht geöffnet werden."),
+    );
+    expect(screen.getByTestId("route-error-reason")).toHaveTextContent('has no member "npk"');
+    await userEvent.click(within(alert).getByRole("button", { name: "Zur Übersicht" }));
     await waitFor(() => expect(path(w)).toBe("/streutabelle"));
   });
 
-  it("shows an error page for a result page opened without its data", async () => {
-    await start("/streutabelle/ergebnisScreen");
-    expect(await screen.findByRole("alert")).toHaveTextContent("opened without the data it needs");
-  });
+  it.each([
+    ["the result page", "/streutabelle/ergebnisScreen", "/streutabelle"],
+    ["a licence text", "/mehr/lizenzen/lizenzenDetail", "/mehr"],
+  ])(
+    "says in the user's language that %s, opened without the data its address cannot hold, has to be opened again, and leads to the tab's root",
+    async (_page, href, root) => {
+      const w = await start(href, { languages: ["de"] });
+      const alert = await screen.findByRole("alert");
+      await waitFor(() =>
+        expect(alert).toHaveTextContent(
+          "Der Inhalt dieser Seite ist nicht mehr verfügbar. Bitte die Seite erneut öffnen.",
+        ),
+      );
+      // no developer sentence, no technical reason
+      expect(alert).not.toHaveTextContent("opened without");
+      expect(screen.queryByTestId("route-error-reason")).toBeNull();
+      expect(screen.getByTestId("route-error-page")).toHaveTextContent("Seite nicht verfügbar");
+      await userEvent.click(within(alert).getByRole("button", { name: "Zur Übersicht" }));
+      await waitFor(() => expect(path(w)).toBe(root));
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
 
   it("opens the calculator pushed from the result page over it in the chart tab; back finds the result as it was", async () => {
     const w = await start("/streutabelle");
@@ -440,6 +479,31 @@ describe("BottomNavScaffold", () => {
 });
 
 describe("start-up dialog chain", () => {
+  it.each([
+    ["the onboarding", true],
+    ["the first-start disclaimer over the onboarding", false],
+  ])(
+    "opened at the onboarding (a reload during %s) holds one onboarding page: one Skip leads to the overview and stores it",
+    async (_when, disclaimerShown) => {
+      const w = await start("/streutabelle/streutabelleOnboarding", { onboarded: false, disclaimerShown });
+      await act(() => w.sync.init());
+      if (!disclaimerShown) {
+        const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
+        await userEvent.click(within(dialog).getByRole("button", { name: "Ok" }));
+      }
+      // the overview below has found the onboarding not completed and handed over to it
+      await waitFor(() => expect(w.settings.onboardingCompleted).toHaveBeenCalled());
+      expect(await screen.findAllByTestId("onboarding-pager")).toHaveLength(1);
+      await act(async () => undefined);
+      expect(screen.getAllByTestId("onboarding-pager")).toHaveLength(1);
+      await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+      await waitFor(() => expect(path(w)).toBe("/streutabelle"));
+      await waitFor(() => expect(w.settings.setOnboardingCompleted).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId("onboarding-pager")).toBeNull();
+      expect(await screen.findByTestId("overview-empty")).toHaveAttribute("data-onboarded", "true");
+    },
+  );
+
   it("shows the chart's disclaimer once the chart is open, stores the confirmation, then checks for an update", async () => {
     const w = await start("/streutabelle", { disclaimerShown: false });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -451,6 +515,25 @@ describe("start-up dialog chain", () => {
     await waitFor(() => expect(w.settings.setInitialDisclaimerShown).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(w.ops.shouldUpdateStreutabelle).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("ends a disclaimer check that cannot read the disclaimer in the start-up error, whose Try again shows the disclaimer", async () => {
+    const disclaimerText = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("the chart database is closed"))
+      .mockResolvedValue("Sample data only.");
+    const w = await start("/streutabelle", { disclaimerShown: false, disclaimerText });
+    await act(() => w.sync.init());
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("The app could not start");
+    expect(screen.getByTestId("startup-error-message")).toHaveTextContent(
+      "Something went wrong while starting. Please try again.",
+    );
+    expect(screen.getByTestId("startup-error-reason")).toHaveTextContent("the chart database is closed");
+    await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+    const dialog = await screen.findByRole("dialog", { name: "Disclaimer" });
+    expect(dialog).toHaveTextContent("Sample data only.");
+    expect(screen.queryByTestId("startup-error-message")).toBeNull();
   });
 
   it("stops the chain when the disclaimer is dismissed without Ok", async () => {

@@ -9,6 +9,7 @@ import {
   type NavigationDestination,
 } from "../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../l10n";
+import { reasonOf, StartupErrorPage } from "../../qtx_ui_utils/bootstrapper";
 import {
   useCreateCubit,
   useCubitListener,
@@ -141,13 +142,17 @@ export function BottomNavScaffold() {
   // a. the chart is open: the terms step, once per run of the app
   useCubitListener(sync, startChain, (_previous, state) => state.type === "SyncSuccess");
 
-  // b. the terms are accepted: the disclaimer step
+  // b. the terms are accepted: the disclaimer step. A check that cannot read what it needs ends in
+  // the start-up error with "Try again", not in a first start that never shows the disclaimer
+  const [disclaimerFailure, setDisclaimerFailure] = useState<{ readonly error: unknown } | null>(null);
+  const checkDisclaimer = useCallback(() => {
+    disclaimer.init(locale).catch((error: unknown) => {
+      logger.debug(`Disclaimer check failed: ${String(error)}`);
+      setDisclaimerFailure({ error });
+    });
+  }, [disclaimer, locale]);
   useCubitListener(nutzungsbedingungen, (state) => {
-    if (state.type === "NutzungsbedingungenDialogAccepted") {
-      disclaimer
-        .init(locale)
-        .catch((error: unknown) => logger.debug(`Disclaimer check failed: ${String(error)}`));
-    }
+    if (state.type === "NutzungsbedingungenDialogAccepted") checkDisclaimer();
   });
 
   // c. the disclaimer: shown until confirmed; once confirmed, the update check
@@ -216,7 +221,7 @@ export function BottomNavScaffold() {
     <ShellNavigationProvider value={navigation}>
       <NavBranchProvider switchBranch={switchBranch}>
         <div className={styles.shell}>
-          <div className={styles.branches}>
+          <div className={styles.branches} inert={disclaimerFailure === null ? undefined : true}>
             {snapshot.visited.map((branch) => {
               const stack = snapshot.stacks[branch] ?? [];
               const root = stack.find((page) => isBranchRoot(page.pathname));
@@ -241,7 +246,21 @@ export function BottomNavScaffold() {
               );
             })}
           </div>
-          <div className={styles.bar}>
+          {disclaimerFailure === null ? null : (
+            <div className={styles.startupFailure}>
+              <StartupErrorPage
+                title={s.startFehlerTitel}
+                message={s.startFehlerText}
+                detail={reasonOf(disclaimerFailure.error)}
+                retryLabel={s.actionErneutVersuchen}
+                onRetry={() => {
+                  setDisclaimerFailure(null);
+                  checkDisclaimer();
+                }}
+              />
+            </div>
+          )}
+          <div className={styles.bar} inert={disclaimerFailure === null ? undefined : true}>
             <BottomNavBarAnimation visible={barVisible}>
               <MyVorluBottomBar
                 destinations={destinations(s)}

@@ -2,10 +2,11 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, type ReactNode, useContext } from "react";
 import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
 import { MyVorluScaffold, PageBackContext } from "../../design_system/organisms/scaffold";
+import { S, useMaybeS } from "../../l10n";
 import { backInterceptorsOf, PagePathProvider } from "./backInterceptors";
 import { extraFromState, useMaybeShellNavigation, useShellNavigation } from "./navigationContext";
 import styles from "./RoutePages.module.css";
-import { parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
+import { MissingRouteExtraError, parseSearch, type RawSearch, type TypedRoute } from "./routes/TypedRoute";
 
 export type ReadRoute<R extends TypedRoute> = (search: RawSearch, extra: unknown) => R;
 
@@ -68,41 +69,63 @@ export function SubPage<R extends TypedRoute>({
   );
 }
 
-/** Shown instead of a page whose location cannot be read: what went wrong, and a way back. */
+/** Whether `error`, or an error it was caused by, says that a page was opened without its data. */
+function lostItsData(error: unknown): boolean {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 8; e = e.cause, depth++) {
+    if (e instanceof MissingRouteExtraError) return true;
+  }
+  return false;
+}
+
+/**
+ * Shown instead of a page that cannot be opened, in the user's language, with the way back to the
+ * root of its tab. A page whose data travels in memory beside its address (the result page, a
+ * licence text) has lost it after a reload: it says so, and nothing more. An address that cannot be
+ * read names the technical reason below its message.
+ */
 export function RouteErrorPage({ error }: { readonly error: unknown }) {
+  const s = useMaybeS() ?? new S();
   const navigation = useMaybeShellNavigation();
   const router = useRouter();
+  const lostData = lostItsData(error);
   const reason = error instanceof Error ? error.message : String(error);
+  const toRoot = () => {
+    if (navigation === null) router.history.push("/");
+    else navigation.switchBranch(navigation.snapshot.currentBranch);
+  };
+  const back = navigation?.canPop ? () => navigation.pop() : null;
   return (
-    <div className={styles.subPage}>
-      <MyVorluScaffold title="Page not available">
-        <div className={styles.errorBody} role="alert">
-          <p className={styles.errorText}>This page could not be opened.</p>
-          <p className={styles.errorReason} data-testid="route-error-reason">
-            {reason}
-          </p>
-          <MyVorluButton
-            variant="filled"
-            label="Back"
-            onPress={() => {
-              if (navigation === null) router.history.push("/");
-              else if (!navigation.pop()) navigation.switchBranch(navigation.snapshot.currentBranch);
-            }}
-          />
-        </div>
-      </MyVorluScaffold>
+    <div className={styles.subPage} data-testid="route-error-page">
+      <PageBackContext.Provider value={back}>
+        <MyVorluScaffold title={s.seiteNichtVerfuegbar}>
+          <div className={styles.errorBody} role="alert">
+            <p className={styles.errorText}>{lostData ? s.seiteOhneDaten : s.seiteFehlerhafteAdresse}</p>
+            {lostData ? null : (
+              <p className={styles.errorReason} data-testid="route-error-reason">
+                {reason}
+              </p>
+            )}
+            <MyVorluButton variant="filled" label={s.actionZurUebersicht} onPress={toRoot} />
+          </div>
+        </MyVorluScaffold>
+      </PageBackContext.Provider>
     </div>
   );
 }
 
 /** A location that matches no route: a way to the start page. */
 export function NotFoundPage() {
+  const s = useMaybeS() ?? new S();
   const router = useRouter();
   return (
-    <MyVorluScaffold title="Page not found">
+    <MyVorluScaffold title={s.seiteNichtVerfuegbar}>
       <div className={styles.errorBody} role="alert">
-        <p className={styles.errorText}>There is no page at this address.</p>
-        <MyVorluButton variant="filled" label="To the start page" onPress={() => router.history.push("/")} />
+        <p className={styles.errorText}>{s.seiteFehlerhafteAdresse}</p>
+        <MyVorluButton
+          variant="filled"
+          label={s.actionZurUebersicht}
+          onPress={() => router.history.push("/")}
+        />
       </div>
     </MyVorluScaffold>
   );

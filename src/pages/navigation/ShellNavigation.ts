@@ -45,7 +45,7 @@ function firstAtOrAfter(stack: readonly StackEntry[], index: number): number {
 }
 
 interface Pending {
-  readonly resolve: (value: unknown) => void;
+  resolve: (value: unknown) => void;
   popValue?: unknown;
 }
 
@@ -218,6 +218,33 @@ export class ShellNavigation {
       return Promise.reject(error);
     }
     return result as Promise<T | undefined>;
+  }
+
+  /**
+   * As `push`, unless `href` is the shown branch's top page already (the app was opened at its
+   * address: a reload of that page): then that page is taken as the pushed one, and the result
+   * resolves when it is gone. Either way one such page lies on the stack.
+   */
+  pushUnlessShown<T = unknown>(
+    href: string,
+    state?: Readonly<Record<string, unknown>>,
+  ): Promise<T | undefined> {
+    const stack = this.#stacks[this.#current] as StackPage[];
+    const top = stack[stack.length - 1];
+    if (this.#nextPush !== null || top === undefined || top.href !== href) return this.push<T>(href, state);
+    return new Promise<T | undefined>((resolve) => {
+      const settle = resolve as (value: unknown) => void;
+      const pending = this.#pending.get(top.index);
+      if (pending === undefined) {
+        this.#pending.set(top.index, { resolve: settle });
+        return;
+      }
+      const before = pending.resolve;
+      pending.resolve = (value) => {
+        before(value);
+        settle(value);
+      };
+    });
   }
 
   /** Replaces the topmost page of the shown stack. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Bootstrapper } from "./Bootstrapper";
 
 function deferred<T>() {
@@ -54,6 +54,36 @@ describe("Bootstrapper", () => {
     await act(async () => attempts[1]?.resolve("second try"));
     expect(screen.getByText("app with second try")).toBeInTheDocument();
     expect(calls).toBe(2);
+  });
+
+  it("gives up on a start-up that does not finish in time; its late result changes nothing, and a retry runs it again", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const attempts = [deferred<string>(), deferred<string>()];
+      let calls = 0;
+      render(
+        <Bootstrapper
+          startup={() => (attempts[calls++] as (typeof attempts)[number]).promise}
+          loadingBuilder={() => <p>spinner</p>}
+          builder={(result) => <p>app with {result}</p>}
+          timeoutMs={1_000}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(screen.getByText("spinner")).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole("alert")).toHaveTextContent("did not finish within 1000 ms");
+      await act(async () => attempts[0]?.resolve("too late"));
+      expect(screen.queryByText("app with too late")).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await act(async () => attempts[1]?.resolve("second try"));
+      expect(screen.getByText("app with second try")).toBeInTheDocument();
+      // the finished run's time limit is gone with it
+      await act(() => vi.advanceTimersByTimeAsync(5_000));
+      expect(screen.getByText("app with second try")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("does not switch views after it has left the tree", async () => {

@@ -11,6 +11,19 @@ export interface BootstrapperProps<T> {
   readonly loadingBuilder: () => ReactNode;
   /** what to show when start-up failed; a default page with the reason and a retry unless given */
   readonly errorBuilder?: (error: unknown, retry: () => void) => ReactNode;
+  /**
+   * How long a start-up may take before the gate gives up on it and shows the error view with its
+   * retry, so that no start ends on the spinner; unbounded unless given.
+   */
+  readonly timeoutMs?: number;
+}
+
+/** The start-up did not finish within the gate's time; what it was doing is dropped. */
+export class StartupTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`the start-up did not finish within ${timeoutMs} ms`);
+    this.name = "StartupTimeoutError";
+  }
 }
 
 type Gate<T> =
@@ -19,27 +32,42 @@ type Gate<T> =
   | { readonly state: "failed"; readonly error: unknown };
 
 /** The start-up gate: the loading view until start-up has finished, then the app built from its result. */
-export function Bootstrapper<T>({ startup, builder, loadingBuilder, errorBuilder }: BootstrapperProps<T>) {
+export function Bootstrapper<T>({
+  startup,
+  builder,
+  loadingBuilder,
+  errorBuilder,
+  timeoutMs,
+}: BootstrapperProps<T>) {
   const [gate, setGate] = useState<Gate<T>>({ state: "notStarted" });
   const startupRef = useRef(startup);
   startupRef.current = startup;
+  const timeoutRef = useRef(timeoutMs);
+  timeoutRef.current = timeoutMs;
   const mounted = useRef(false);
-  const running = useRef(false);
+  /** the run under way; a run that was given up on settles into nothing */
+  const running = useRef<object | null>(null);
 
   const run = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
+    if (running.current !== null) return;
+    const attempt = {};
+    running.current = attempt;
     setGate({ state: "inProgress" });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (next: Gate<T>) => {
+      clearTimeout(timer);
+      if (running.current !== attempt) return;
+      running.current = null;
+      if (next.state === "failed") logger.debug(`Start-up failed: ${reasonOf(next.error)}`);
+      if (mounted.current) setGate(next);
+    };
+    const limit = timeoutRef.current;
+    if (limit !== undefined) {
+      timer = setTimeout(() => settle({ state: "failed", error: new StartupTimeoutError(limit) }), limit);
+    }
     startupRef.current().then(
-      (result) => {
-        running.current = false;
-        if (mounted.current) setGate({ state: "done", result });
-      },
-      (error: unknown) => {
-        running.current = false;
-        logger.debug(`Start-up failed: ${reasonOf(error)}`);
-        if (mounted.current) setGate({ state: "failed", error });
-      },
+      (result) => settle({ state: "done", result }),
+      (error: unknown) => settle({ state: "failed", error }),
     );
   }, []);
 
@@ -68,25 +96,47 @@ export function reasonOf(error: unknown): string {
 }
 
 function defaultErrorView(error: unknown, retry: () => void): ReactNode {
-  return <StartupErrorPage reason={reasonOf(error)} onRetry={retry} />;
+  return (
+    <StartupErrorPage
+      title="The app could not start"
+      message={reasonOf(error)}
+      retryLabel="Try again"
+      onRetry={retry}
+    />
+  );
 }
 
-/** Shown when start-up failed: what went wrong, and a way to try again. */
+/**
+ * Shown when start-up failed: what went wrong in words for the user, the technical detail below it
+ * when there is one, and a way to try again.
+ */
 export function StartupErrorPage({
-  reason,
+  title,
+  message,
+  detail,
+  retryLabel,
   onRetry,
 }: {
-  readonly reason: string;
+  readonly title: string;
+  readonly message: string;
+  /** the technical reason, shown small below the message */
+  readonly detail?: string;
+  readonly retryLabel: string;
   readonly onRetry: () => void;
 }) {
   return (
     <main className={styles.error} role="alert">
-      <h1 className={styles.errorTitle}>The app could not start</h1>
-      <p className={styles.errorReason} data-testid="startup-error-reason">
-        {reason}
+      <h1 className={styles.errorTitle}>{title}</h1>
+      <p className={styles.errorMessage} data-testid="startup-error-message">
+        {message}
       </p>
+      {detail === undefined || detail === message ? null : (
+        <p className={styles.errorReason} data-testid="startup-error-reason">
+          {detail}
+        </p>
+      )}
       <button type="button" className={styles.retry} onClick={onRetry}>
-        Try again
+        {retryLabel}
       </button>
     </main>
   );

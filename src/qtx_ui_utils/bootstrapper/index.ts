@@ -4,4 +4,5 @@ export {
   type BootstrappingState,
   reasonOf,
   StartupErrorPage,
+  StartupTimeoutError,
 } from "./Bootstrapper";

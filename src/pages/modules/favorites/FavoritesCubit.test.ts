@@ -5,7 +5,7 @@ import type { FavoritesRow } from "../../../db/tables/favorites/FavoritesTable";
 import { FavoritesUseCase } from "../../../repositories/modules/favorites/FavoritesUseCase";
 import { profil as profilRow, spreaderOf } from "../../../repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../streutabelle/testing/chartScreensKit";
-import { FavoritesCubit, type FavoritesState } from "./FavoritesCubit";
+import { FavoritesCubit, type FavoritesOpening, type FavoritesState } from "./FavoritesCubit";
 
 const PROFILE_ID = "tw2200-24-s6";
 let kit: ChartScreensKit;
@@ -57,9 +57,9 @@ afterEach(async () => {
   await kit.dispose();
 });
 
-async function open(rows: readonly FavoritesRow[]): Promise<FavoritesState> {
+async function open(rows: readonly FavoritesRow[], opening?: FavoritesOpening): Promise<FavoritesState> {
   await kit.stack.app.favorites.saveFavoriten(rows);
-  cubit = new FavoritesCubit(kit.stack.app.analytics, favorites, "en", kit.stack.ergebnis);
+  cubit = new FavoritesCubit(kit.stack.app.analytics, favorites, "en", kit.stack.ergebnis, opening);
   return stateWhere(cubit, (s) => s.type !== "FavoritesInitial");
 }
 
@@ -75,6 +75,33 @@ describe("the shown list", () => {
     expect(state).toMatchObject({ type: "FavoritesSwipeState", index: 0 });
     expect(ids(state)).toEqual([id(2), id(3), id(1)]);
     expect(kit.stack.app.sink.events.map((e) => e.name)).toContain("favorites_count");
+  });
+
+  it.each([
+    [
+      { view: "swipe", index: 2 },
+      { type: "FavoritesSwipeState", index: 2 },
+    ],
+    [
+      { view: "swipe", index: 9 },
+      { type: "FavoritesSwipeState", index: 2 },
+    ],
+    [
+      { view: "swipe", index: -1 },
+      { type: "FavoritesSwipeState", index: 0 },
+    ],
+    [{ view: "list" }, { type: "FavoritesListState" }],
+  ] as const)(
+    "opens on the view and favourite its address names, %j, kept inside the list",
+    async (opening, expected) => {
+      const state = await open([row(1, 0), row(2, 1), row(3, 2)], opening);
+      expect(state).toMatchObject(expected);
+    },
+  );
+
+  it("opened on a position while there are no favourites keeps the swipe view at the first position", async () => {
+    const state = await open([], { view: "swipe", index: 2 });
+    expect(state).toMatchObject({ type: "FavoritesSwipeState", index: 0 });
   });
 
   it("switches between the views, the swipe view at the favourite tapped; nothing on an empty list", async () => {

@@ -47,6 +47,16 @@ export function copyFavoritesState(state: FavoritesState, favorites: Favorites):
   return Object.freeze({ type: state.type, favorites: list, index });
 }
 
+/** The view the tab opens on, as its address names it: the list, or the swipe view at a position. */
+export type FavoritesOpening = { readonly view: "list" } | { readonly view: "swipe"; readonly index: number };
+
+/** The first state over the first list: the view the address names, its position kept inside the list. */
+function openedState(opening: FavoritesOpening, favorites: Favorites): FavoritesState {
+  if (opening.view === "list") return Object.freeze({ type: "FavoritesListState", favorites });
+  const index = Math.max(0, Math.min(Math.trunc(opening.index), favorites.length - 1));
+  return Object.freeze({ type: "FavoritesSwipeState", favorites, index });
+}
+
 /** The position of the favourite with that id. */
 export function favoriteIndex(state: FavoritesState, id: string): number {
   const index = state.favorites.findIndex((f) => f.id === id);
@@ -92,6 +102,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     private readonly favoritesUseCase: FavoritesSource,
     locale: ResultLocale,
     readonly useCase: StreutabelleErgebnisUseCase,
+    opening: FavoritesOpening = { view: "swipe", index: 0 },
     /** each change of what the results were computed from (chart replaced, units switched) */
     inputChanges?: Observable<unknown>,
   ) {
@@ -106,7 +117,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
       this.markComputed(true);
       const ordered = byOrderIndex(favorites);
       if (this.state.type === "FavoritesInitial") {
-        this.emit(Object.freeze({ type: "FavoritesSwipeState", favorites: ordered, index: 0 }));
+        this.emit(openedState(opening, ordered));
       } else {
         this.emit(copyFavoritesState(this.state, ordered));
       }

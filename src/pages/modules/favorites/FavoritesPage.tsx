@@ -76,6 +76,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
   const units = useSettingFromContext();
   const shown = useFavoritesShown();
   const inputChanges = useResultInputChanges();
+  // the tab opens on the view and favourite its address names (a reload, a typed address)
   const cubit = useCreateCubit(
     () =>
       new FavoritesCubit(
@@ -83,6 +84,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
         di.get(ScreenServices.FavoritesUseCase),
         locale,
         di.get(ScreenServices.StreutabelleErgebnisUseCase),
+        view instanceof FavoritenListRoute ? { view: "list" } : { view: "swipe", index: view.initialIndex },
         inputChanges,
       ),
   );

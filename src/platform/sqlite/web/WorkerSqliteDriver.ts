@@ -11,6 +11,11 @@
  *
  * Requests made together (independent reads started side by side) leave in one message and come
  * back in one, so that they cost one round trip to the worker rather than one each.
+ *
+ * A worker that has gone silent fails its requests rather than leave them waiting: when requests have
+ * been waiting and the worker has said nothing for `answerTimeoutMs`, or it reported an error (its
+ * script did not load, also before the driver took it over), it is ended, every waiting request is
+ * rejected, and the next call starts a fresh worker.
  */
 import { logger } from "../../../shared/logger";
 import { type ConnectionBackend, QueuedConnection } from "../QueuedConnection";
@@ -32,9 +37,24 @@ import type {
   WorkerResponse,
   WorkerResults,
 } from "./protocol";
-import { takeDatabaseWorker } from "./startWorker";
+import { failureOf, takeDatabaseWorker } from "./startWorker";
 
 export type WorkerFactory = () => Worker;
+
+/**
+ * How long requests may wait without a word from the worker. The worker answers one request after the
+ * other, each within a fraction of a second (an import of a whole chart within a second or two), so
+ * a silence this long means it is stuck or gone.
+ */
+export const WORKER_ANSWER_TIMEOUT_MS = 20_000;
+
+/** The worker did not answer in time; the requests waiting on it failed with this. */
+export class DatabaseWorkerSilentError extends SqliteError {
+  constructor(timeoutMs: number) {
+    super(`the database worker did not answer within ${timeoutMs} ms`);
+    this.name = "DatabaseWorkerSilentError";
+  }
+}
 
 interface Pending {
   resolve(value: unknown): void;
@@ -53,26 +73,48 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private nextId = 1;
   /** requests gathered for the next message to `worker`, in the order they were made */
   private outbox: { readonly worker: Worker; readonly requests: WorkerRequest[] } | null = null;
+  /** when the worker last sent anything, or requests started waiting on a quiet worker */
+  private heardAt = 0;
+  /** the connections each worker holds: when a worker is ended they are closed with it */
+  private readonly connections = new Map<Worker, Set<QueuedConnection>>();
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly createWorker: WorkerFactory) {}
+  constructor(
+    private readonly createWorker: WorkerFactory,
+    private readonly answerTimeoutMs: number = WORKER_ANSWER_TIMEOUT_MS,
+  ) {}
 
   async open(path: string, options: OpenOptions): Promise<SqliteConnection> {
     const readOnly = options.readOnly;
     const conn = await this.request({ op: "open", path, readOnly, create: options.create ?? true });
+    // the worker that answered holds the connection; one ended since holds nothing any more
+    const owner = this.worker;
     logger.debug(`SQLite ${readOnly ? "read-only" : "read-write"} connection opened on ${path}`);
+    const gone = () =>
+      Promise.reject(new SqliteError(`the connection on ${path} ended with its database worker`, 21));
     const backend: ConnectionBackend = {
       query: (sql: string, params: readonly WireParam[]): Promise<RawResult> =>
-        this.request({ op: "query", conn, sql, params }),
+        this.worker === owner ? this.request({ op: "query", conn, sql, params }) : gone(),
       run: (sql: string, params: readonly WireParam[]): Promise<RunResult> =>
-        this.request({ op: "run", conn, sql, params }),
+        this.worker === owner ? this.request({ op: "run", conn, sql, params }) : gone(),
       batch: (statements: readonly WireStatement[]): Promise<RunResult[]> =>
-        this.request({ op: "batch", conn, statements }),
+        this.worker === owner ? this.request({ op: "batch", conn, statements }) : gone(),
       close: async () => {
-        await this.request({ op: "close", conn });
+        if (this.worker === owner) await this.request({ op: "close", conn });
+        this.connections.get(owner as Worker)?.delete(connection);
         logger.debug(`SQLite connection closed on ${path}`);
       },
     };
-    return new QueuedConnection(path, readOnly, backend);
+    const connection = new QueuedConnection(path, readOnly, backend);
+    if (owner === null) {
+      // the worker was ended between its answer and now
+      await connection.close();
+      return connection;
+    }
+    const held = this.connections.get(owner) ?? new Set<QueuedConnection>();
+    held.add(connection);
+    this.connections.set(owner, held);
+    return connection;
   }
 
   exists(path: string): Promise<boolean> {
@@ -109,7 +151,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
     const id = this.nextId++;
     const worker = this.ensureWorker();
     return new Promise<WorkerResults[K]>((resolve, reject) => {
+      // the silence counts from now when nothing was waiting: an idle worker has had nothing to say
+      if (this.pending.size === 0) this.heardAt = Date.now();
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      this.watch();
       let box = this.outbox;
       if (box === null || box.worker !== worker) {
         box = { worker, requests: [] };
@@ -155,10 +200,28 @@ export class WorkerSqliteDriver implements SqliteDriver {
     }
   }
 
+  /** Keeps an eye on the waiting requests: a worker silent for too long is ended and they fail. */
+  private watch(): void {
+    if (this.watchdog !== null) return;
+    const check = () => {
+      this.watchdog = null;
+      if (this.pending.size === 0) return;
+      const silent = Date.now() - this.heardAt;
+      if (silent >= this.answerTimeoutMs) {
+        logger.debug(`The database worker has not answered for ${silent} ms: it is ended`);
+        this.dropWorker(new DatabaseWorkerSilentError(this.answerTimeoutMs));
+        return;
+      }
+      this.watchdog = setTimeout(check, this.answerTimeoutMs - silent);
+    };
+    this.watchdog = setTimeout(check, this.answerTimeoutMs);
+  }
+
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      this.heardAt = Date.now();
       const reply = event.data;
       if (Array.isArray(reply))
         for (const response of reply as readonly WorkerResponse[]) this.answer(response);
@@ -173,6 +236,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
     worker.onmessageerror = () =>
       this.dropWorker(new SqliteError("the database worker sent an unreadable message"));
     this.worker = worker;
+    // an error it reported before it was handed over: its requests fail as soon as they are made
+    const early = failureOf(worker);
+    if (early !== undefined) {
+      queueMicrotask(() => {
+        if (this.worker === worker) this.dropWorker(new SqliteError(`the database worker failed: ${early}`));
+      });
+    }
     return worker;
   }
 
@@ -198,8 +268,16 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.worker = null;
     this.outbox = null;
     worker?.terminate();
+    if (worker !== null) {
+      // its connections are gone with it: closed, so that their owners see it and open anew
+      for (const connection of this.connections.get(worker) ?? [])
+        void connection.close().catch(() => undefined);
+      this.connections.delete(worker);
+    }
     const waiting = [...this.pending.values()];
     this.pending.clear();
+    if (this.watchdog !== null) clearTimeout(this.watchdog);
+    this.watchdog = null;
     for (const w of waiting) w.reject(reason);
   }
 }

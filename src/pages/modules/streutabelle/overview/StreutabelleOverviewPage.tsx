@@ -22,7 +22,7 @@ import {
   useProvidedCubit,
 } from "../../../../qtx_ui_utils/cubit";
 import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
-import { useRouteNavigation } from "../../../navigation/navigationContext";
+import { useRouteNavigation, useShellNavigation } from "../../../navigation/navigationContext";
 import {
   DuengemittelWaehlenRoute,
   NuvCategoryOverviewRoute,
@@ -66,7 +66,7 @@ export function StreutabelleOverviewPage() {
 function OverviewBody() {
   const cubit = useProvidedCubit(overviewSlot);
   const state = useCubitState(cubit);
-  const navigation = useRouteNavigation();
+  const shell = useShellNavigation();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -76,10 +76,11 @@ function OverviewBody() {
   }, []);
 
   const handOver = useCallback(async () => {
-    // the push resolves once the onboarding page is gone, however it was closed
-    await navigation.push(new OnboardingRoute());
+    // the push resolves once the onboarding page is gone, however it was closed; an onboarding page
+    // the app was opened at (a reload during the onboarding or the first disclaimer) is that page
+    await shell.pushUnlessShown(new OnboardingRoute().location);
     if (mounted.current) await cubit.onboardingCompleted();
-  }, [cubit, navigation]);
+  }, [cubit, shell]);
   useCubitListener(cubit, (next) => {
     if (next.type === "StreutabelleOnboardingRequiredState") void handOver();
   });
