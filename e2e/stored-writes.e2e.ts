@@ -136,6 +136,7 @@ test("a reorder shows once it is stored, so a reload right after keeps it", asyn
   await page.keyboard.press("ArrowUp");
   await expect.poll(() => order(page), { timeout: 20_000 }).toEqual([0, 2, 1].map(favouriteId));
   await page.reload();
-  await asList(page);
+  // the reload comes back on the list, the view its address names
+  await expect(page.getByTestId("favorite-list")).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => order(page)).toEqual([0, 2, 1].map(favouriteId));
 });
