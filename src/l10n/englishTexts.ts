@@ -269,6 +269,10 @@ export const englishTexts = {
   anbauwinkelmesserSensorVerweigert:
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
   lizenzenLoadFailed: "The licences could not be read.",
+  // accessible names of the profile card's badge and of the sliders' minus and plus buttons
+  profilAktiv: "Active",
+  sliderVerringern: "Decrease",
+  sliderErhoehen: "Increase",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -1,3 +1,4 @@
+import { englishTexts, useMaybeS } from "../../../../l10n";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { MyVorluDisplayChip } from "../../../atoms/MyVorluChips.tsx";
 import { cx } from "../../../cx.ts";
@@ -16,7 +17,7 @@ export interface ProfilCardProps {
   readonly onEdit?: () => void;
   /** accessible name of the edit button; English default */
   readonly editLabel?: string;
-  /** accessible text of the active badge; English default */
+  /** accessible text of the active badge; the message text unless given */
   readonly activeLabel?: string;
 }
 
@@ -29,8 +30,10 @@ export function ProfilCard({
   active,
   onEdit,
   editLabel = "Edit",
-  activeLabel = "Active",
+  activeLabel,
 }: ProfilCardProps) {
+  const s = useMaybeS();
+  const badgeLabel = activeLabel ?? s?.profilAktiv ?? englishTexts.profilAktiv;
   return (
     <div className={cx(styles.root, !active && styles.inactive)} data-active={active}>
       <MyVorluCard className={styles.card}>
@@ -52,7 +55,7 @@ export function ProfilCard({
         </div>
       </MyVorluCard>
       {active && (
-        <span className={styles.badge} role="img" aria-label={activeLabel}>
+        <span className={styles.badge} role="img" aria-label={badgeLabel}>
           <Icon codePoint={57379} size={16} color="#242424" />
         </span>
       )}
