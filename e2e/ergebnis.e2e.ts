@@ -289,6 +289,24 @@ test("a refused connection shows the checklist, and a retry reaches the terminal
   });
   await expect(sheet.getByRole("listitem")).toHaveCount(3);
   await expect(sheet.getByRole("listitem").nth(0)).toContainText("WLAN module");
+  // the bullet " • " keeps its blanks: a gap before the dot and between the dot and the text
+  const gaps = await sheet
+    .getByRole("listitem")
+    .nth(0)
+    .evaluate((item) => {
+      const [bullet, text] = [...item.children] as HTMLElement[];
+      const dot = document.createRange();
+      const node = bullet?.firstChild as Text;
+      const at = node.data.indexOf("•");
+      dot.setStart(node, at);
+      dot.setEnd(node, at + 1);
+      const d = dot.getBoundingClientRect();
+      return [
+        d.left - item.getBoundingClientRect().left,
+        (text?.getBoundingClientRect().left ?? 0) - d.right,
+      ];
+    });
+  for (const gap of gaps) expect(gap).toBeGreaterThan(2);
   await shot(page, info, "send-refused");
 
   const terminalSim = await simulator("normal");

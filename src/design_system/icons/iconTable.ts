@@ -92,7 +92,7 @@ export interface IconEntry {
 export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   57345: { icon: Scale, shows: "collected quantity of the calibration test" },
   57346: { icon: Wind, shows: "wind meter heading" },
-  57350: { icon: X, shows: "clear / critical status" },
+  57350: { icon: X, shows: "clear / critical status / close (the licence page)" },
   57351: { icon: GalleryHorizontal, shows: "favourites: switch to the swipe view" },
   57352: { icon: Cog, shows: "PTO speed" },
   57353: { icon: Snail, shows: "slug pellets" },

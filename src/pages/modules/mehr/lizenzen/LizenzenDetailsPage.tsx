@@ -5,6 +5,9 @@ import type { LicenseEntry } from "../../../../platform/licences/LicenceRegistry
 import styles from "../mehrPages.module.css";
 import { entryText } from "./License";
 
+/** the cross: this page is closed, not left backwards */
+const CLOSE_ICON = 57350;
+
 /** The licence texts of one package, as a full-screen dialog page closed by its close button. */
 export function LizenzenDetailsPage({
   title,
@@ -18,7 +21,7 @@ export function LizenzenDetailsPage({
   return (
     <MyVorluScaffold
       title={title}
-      leading={{ codePoint: 57428, label: s.actionSchliessen, onPress: () => back?.() }}
+      leading={{ codePoint: CLOSE_ICON, label: s.actionSchliessen, onPress: () => back?.() }}
     >
       <div className={styles.textPage}>
         {list.map((entry, i) => (

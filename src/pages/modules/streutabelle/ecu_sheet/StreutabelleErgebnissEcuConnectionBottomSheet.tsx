@@ -197,7 +197,9 @@ export function StreutabelleErgebnissEcuConnectionBottomSheet({
                   s.connectToEcuBottomSheetConnectionChecklistThirdEntry,
                 ].map((entry) => (
                   <li key={entry} className={styles.item}>
-                    <span aria-hidden="true">{s.connectToEcuBottomSheetConnectionChecklistBullet}</span>
+                    <span aria-hidden="true" className={styles.bullet}>
+                      {s.connectToEcuBottomSheetConnectionChecklistBullet}
+                    </span>
                     <span className={styles.itemText}>{entry}</span>
                   </li>
                 ))}
