@@ -212,7 +212,12 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
           kindText={kindText}
           onReorder={(from, to) => void cubit.onReorder(from, to).then(restored)}
           onOpen={(index) => cubit.switchView({ favoriteIndex: index })}
-          onDelete={(index) => void cubit.deleteFavorite(index).then(restored)}
+          onDelete={(index) =>
+            cubit.deleteFavorite(index).then((deleted) => {
+              restored(deleted);
+              return deleted;
+            })
+          }
           onSelect={(index) => cubit.selectIndex(index)}
           onSpeedChanged={(f, speed) => void cubit.updateDosierregler(f, { speed })}
           onRateChanged={(f, kgHa) => void cubit.updateDosierregler(f, { kgHa })}
@@ -232,7 +237,7 @@ interface FavoritesBodyProps {
   readonly kindText: (favorite: Favorite) => string | null;
   readonly onReorder: (from: number, to: number) => void;
   readonly onOpen: (index: number) => void;
-  readonly onDelete: (index: number) => void;
+  readonly onDelete: (index: number) => Promise<boolean>;
   readonly onSelect: (index: number) => void;
   readonly onSpeedChanged: (favorite: Favorite, speed: number) => void;
   readonly onRateChanged: (favorite: Favorite, kgHa: number) => void;

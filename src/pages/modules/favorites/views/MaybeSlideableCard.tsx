@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { Icon } from "../../../../design_system/icons/Icon";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useS } from "../../../../l10n";
@@ -26,13 +26,15 @@ export interface MaybeSlideableCardProps {
   readonly gruppe: string;
   readonly streuart: string | null;
   readonly onTap?: () => void;
-  readonly onDelete?: () => void;
+  /** false (or a promise of it) when the favourite could not be deleted: the card takes taps again */
+  readonly onDelete?: () => Promise<boolean> | boolean | undefined;
 }
 
 /**
  * A favourite's card in the list: a tap opens it in the swipe view, a swipe towards the start reveals
  * its delete action, which deletes at once. The action is also reached with the keyboard: focusing
- * it opens the card.
+ * it opens the card. An open card closes when the list scrolls; once its action has been pressed,
+ * the card takes no further tap.
  */
 export function MaybeSlideableCard({
   index,
@@ -53,9 +55,33 @@ export function MaybeSlideableCard({
   const [dragging, setDragging] = useState(false);
   const gesture = useRef<{ x: number; y: number; base: number; swiping: boolean; id: number } | null>(null);
   const swiped = useRef(false);
+  const [deleting, setDeleting] = useState(false);
 
   const actionWidth = () => (frame.current?.clientWidth ?? 0) * ACTION_SHARE;
   const open = offset < 0;
+
+  // an open card closes as soon as the list (or anything around it) scrolls
+  useEffect(() => {
+    if (!open || dragging) return;
+    const close = (e: Event) => {
+      if (e.target instanceof Node && frame.current?.contains(e.target)) return;
+      setOffset(0);
+    };
+    document.addEventListener("scroll", close, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", close, { capture: true });
+  }, [open, dragging]);
+
+  const remove = () => {
+    if (deleting) return;
+    setDeleting(true);
+    setOffset(0);
+    void Promise.resolve(onDelete?.()).then(
+      (deleted) => {
+        if (deleted === false) setDeleting(false);
+      },
+      () => setDeleting(false),
+    );
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     if (!enabled) return;
@@ -107,10 +133,7 @@ export function MaybeSlideableCard({
           style={{ width: `${ACTION_SHARE * 100}%` }}
           aria-label={`${s.actionLoeschen}: ${streugut?.name ?? streuer.kName}`}
           tabIndex={open ? 0 : -1}
-          onClick={() => {
-            setOffset(0);
-            onDelete?.();
-          }}
+          onClick={remove}
           onBlur={() => setOffset(0)}
         >
           <Icon codePoint={deleteCodePoint} size={24} color="#fff" />
@@ -129,7 +152,7 @@ export function MaybeSlideableCard({
             type="button"
             className={styles.cardButton}
             onClick={() => {
-              if (swiped.current) return;
+              if (swiped.current || deleting) return;
               if (open) setOffset(0);
               else onTap?.();
             }}
@@ -138,7 +161,10 @@ export function MaybeSlideableCard({
               if (e.key === "Delete" || e.key === "ArrowLeft") {
                 e.preventDefault();
                 setOffset(-actionWidth());
-                frame.current?.querySelector<HTMLButtonElement>(`.${styles.deleteAction}`)?.focus();
+                // without scrolling, which would close the card again
+                frame.current
+                  ?.querySelector<HTMLButtonElement>(`.${styles.deleteAction}`)
+                  ?.focus({ preventScroll: true });
               }
             }}
           >
