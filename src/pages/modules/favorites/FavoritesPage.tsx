@@ -20,7 +20,10 @@ import { ScreenServices } from "../../screenServices";
 import { streutabelleSyncSlot } from "../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../mehr/settings/SettingFromContext";
 import { EcuSendSession } from "../streutabelle/ecu_sheet/EcuSendSession";
-import { showEcuConnectionBottomSheet } from "../streutabelle/ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
+import {
+  showEcuConnectionBottomSheet,
+  useEcuSendOutcomeSnackBar,
+} from "../streutabelle/ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
 import { StreutabelleErgebisDialogMixin } from "../streutabelle/ergebnis/StreutabelleErgebisDialog";
 import { type Favorite, FavoritesCubit, type FavoritesState } from "./FavoritesCubit";
 import styles from "./FavoritesPage.module.css";
@@ -94,6 +97,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
   const sendSession = useRef<EcuSendSession | null>(null);
   sendSession.current ??= new EcuSendSession(() => cubit.sendDataToEcu(locale));
   useEffect(() => () => sendSession.current?.dispose(), []);
+  useEcuSendOutcomeSnackBar(sendSession.current, overlay, snackBar);
 
   // the tab's location follows the kind of view
   const isListRoute = view instanceof FavoritenListRoute;
