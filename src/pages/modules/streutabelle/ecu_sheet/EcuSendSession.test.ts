@@ -66,13 +66,19 @@ describe("the sends of one screen", () => {
     it.each([
       [
         "sent",
-        (p: SendingProfilSettingsProcess) => (p.completeConnection(true), p.completeSending("sent")),
+        (p: SendingProfilSettingsProcess) => {
+          p.completeConnection(true);
+          p.completeSending("sent");
+        },
         "sendingSuccessful",
       ],
       ["refused", (p: SendingProfilSettingsProcess) => p.completeConnection(false), "connectionFailed"],
       [
         "broken off",
-        (p: SendingProfilSettingsProcess) => (p.completeConnection(true), p.completeSending("interrupted")),
+        (p: SendingProfilSettingsProcess) => {
+          p.completeConnection(true);
+          p.completeSending("interrupted");
+        },
         "connectionLost",
       ],
     ])("%s after the sheet was closed", async (_name, end, expected) => {
