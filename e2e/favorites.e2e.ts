@@ -76,6 +76,28 @@ async function middle(locator: ReturnType<Page["locator"]>) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Records, for every view transition, which tagged elements carry its flight name in the old and the new view. */
+async function recordFlights(page: Page) {
+  await page.evaluate(() => {
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-shared-element]")]
+        .filter((el) => el.style.viewTransitionName !== "")
+        .map((el) => el.dataset.sharedElement);
+    const w = window as unknown as { flights: { old: unknown[]; new: unknown[] }[] };
+    w.flights = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => void) => {
+      const entry = { old: named(), new: [] as unknown[] };
+      w.flights.push(entry);
+      return start(() => {
+        update();
+        entry.new = named();
+      });
+    }) as typeof document.startViewTransition;
+  });
+}
+const flights = (page: Page) => page.evaluate(() => (window as unknown as { flights: unknown }).flights);
+
 async function settled(page: Page, info: TestInfo, name: string) {
   await page.waitForTimeout(400);
   await snap(page, info, name);
@@ -152,6 +174,9 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   await settled(page, info, "05-delete-action");
   await remove.tap();
   await expect.poll(() => cardTexts(page)).toEqual(["NPK 3", "NPK 4"]);
+  // right after a delete the list takes no opening tap (half a second), so that a double tap on the
+  // delete action does not open the next favourite
+  await page.waitForTimeout(600);
 
   // the second card opens the swipe view there; the send goes to the terminal
   sim = await TerminalSimulator.start({
@@ -160,9 +185,11 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
     settingsMode: "normal",
     kgRestMode: "refuse",
   });
-  // the card itself, not the delete action hidden under it
+  // the card itself, not the delete action hidden under it; it flies to the header of the swipe view
+  await recordFlights(page);
   await cards(page).nth(1).locator('[class*="cardSlide"] > button').tap();
   await expect(page).toHaveURL(/\/favoriten_detail\?initial-index=1$/);
+  await expect.poll(() => flights(page)).toEqual([{ old: ["ErgebnisCard1"], new: ["ErgebnisCard1"] }]);
   await expect(page.getByTestId("favorite-swipe-view")).toHaveAttribute("data-index", "1");
   await expect(page.getByRole("heading", { name: "Normal spreading" }).last()).toBeVisible();
   await settled(page, info, "06-swipe-second");

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { flySharedElement } from "../../../animation_assistant/sharedElementFlight";
 import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../design_system/icons/Icon";
 import { useSnackBar } from "../../../design_system/molecules/snack_bar/MyVorluSnackBar";
@@ -29,6 +30,7 @@ import { type Favorite, FavoritesCubit, type FavoritesState } from "./FavoritesC
 import styles from "./FavoritesPage.module.css";
 import { FavoriteListView } from "./views/FavoriteListView";
 import { FavoriteSwipeView } from "./views/FavoriteSwipeView";
+import { sharedCardTag } from "./views/MaybeSlideableCard";
 
 const sendCodePoint = 57435;
 const toSwipeCodePoint = 57361;
@@ -183,6 +185,19 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
     [s],
   );
 
+  // the card at the position flies between the list and the swipe view
+  const page = useRef<HTMLDivElement>(null);
+  const switchView = (favoriteIndex?: number) => {
+    const current = cubit.state;
+    const position = current.type === "FavoritesSwipeState" ? current.index : Math.max(0, favoriteIndex ?? 0);
+    flySharedElement(
+      page.current,
+      sharedCardTag(position),
+      () => cubit.switchView(favoriteIndex === undefined ? undefined : { favoriteIndex }),
+      { reveal: current.type === "FavoritesSwipeState" },
+    );
+  };
+
   const has = state.type !== "FavoritesInitial" && state.favorites.length > 0;
   const actions = has
     ? [
@@ -203,19 +218,19 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
           key="toggle"
           codePoint={state.type === "FavoritesListState" ? toSwipeCodePoint : toListCodePoint}
           label={state.type === "FavoritesListState" ? s.favoritenEinzeln : s.favoritenAlsListe}
-          onPress={() => cubit.switchView()}
+          onPress={() => switchView()}
         />,
       ]
     : undefined;
 
   return (
     <MyVorluScaffold title={s.favoriten} actions={actions}>
-      <div className={styles.page} data-testid="favorites-page" data-view={state.type}>
+      <div ref={page} className={styles.page} data-testid="favorites-page" data-view={state.type}>
         <FavoritesBody
           state={state}
           kindText={kindText}
           onReorder={(from, to) => void cubit.onReorder(from, to).then(restored)}
-          onOpen={(index) => cubit.switchView({ favoriteIndex: index })}
+          onOpen={(index) => switchView(index)}
           onDelete={(index) =>
             cubit.deleteFavorite(index).then((deleted) => {
               restored(deleted);

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { SHARED_ELEMENT_ATTRIBUTE } from "../../../../animation_assistant/sharedElementFlight";
 import { Icon } from "../../../../design_system/icons/Icon";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
 import { useS } from "../../../../l10n";
@@ -10,6 +11,9 @@ import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import styles from "../FavoritesPage.module.css";
 
 const deleteCodePoint = 57416;
+
+/** The tag by which a favourite's card flies between the list and the swipe view's header. */
+export const sharedCardTag = (index: number) => `ErgebnisCard${index}`;
 /** the share of the card's width that the delete action takes */
 const ACTION_SHARE = 0.15;
 /** a horizontal move of this many pixels makes a touch a swipe, not a tap */
@@ -125,7 +129,14 @@ export function MaybeSlideableCard({
     />
   );
   return (
-    <div ref={frame} className={styles.cardFrame} data-testid="favorite-card" data-index={index}>
+    <div
+      ref={frame}
+      className={styles.cardFrame}
+      data-testid="favorite-card"
+      data-index={index}
+      // it flies between the list and the swipe view's header at the same position
+      {...{ [SHARED_ELEMENT_ATTRIBUTE]: sharedCardTag(index) }}
+    >
       {enabled && (
         <button
           type="button"
