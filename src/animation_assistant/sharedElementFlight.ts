@@ -5,11 +5,17 @@ export const SHARED_ELEMENT_ATTRIBUTE = "data-shared-element";
 /** The view-transition name the flying element carries while its views are captured. */
 export const FLIGHT_NAME = "shared-element-flight";
 const CROSS_FADE_MS = 300;
+/**
+ * While a view transition runs the page takes no input; one that has not finished by then is cut
+ * short (seen in a headless browser whose transition animations never ended).
+ */
+export const FLIGHT_LIMIT_MS = 1000;
 /** a flight whose update has not run yet */
 let waiting = false;
 
 interface ViewTransitionLike {
   readonly finished: Promise<unknown>;
+  skipTransition?(): void;
 }
 type WithViewTransitions = Document & {
   startViewTransition?: (update: () => void) => ViewTransitionLike;
@@ -71,7 +77,9 @@ export function flySharedElement(
     to = landed();
     if (to) to.style.viewTransitionName = FLIGHT_NAME;
   });
+  const limit = setTimeout(() => transition.skipTransition?.(), FLIGHT_LIMIT_MS);
   const clear = () => {
+    clearTimeout(limit);
     // a transition skipped before its update still runs the update
     waiting = false;
     if (from) from.style.viewTransitionName = "";
