@@ -2,7 +2,12 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FLIGHT_NAME, flySharedElement, SHARED_ELEMENT_ATTRIBUTE } from "./sharedElementFlight";
+import {
+  FLIGHT_LIMIT_MS,
+  FLIGHT_NAME,
+  flySharedElement,
+  SHARED_ELEMENT_ATTRIBUTE,
+} from "./sharedElementFlight";
 
 /** the document as a web view without View Transitions sees it, unless a test installs its own */
 const doc = document as unknown as { startViewTransition?: (update: () => void) => unknown };
@@ -102,6 +107,27 @@ describe("flySharedElement", () => {
       expect(document.body.querySelector(":scope > [aria-hidden='true']")).toBeNull();
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
+  it("cuts short a transition that has not finished in time: the page takes no input while one runs", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const skipTransition = vi.fn();
+      doc.startViewTransition = (update: () => void) => {
+        update();
+        return { finished: new Promise(() => {}), skipTransition };
+      };
+      render(<Views />);
+      act(() => {
+        flySharedElement(screen.getByTestId("root"), "card1", () => switchTo("detail"));
+      });
+      vi.advanceTimersByTime(FLIGHT_LIMIT_MS - 1);
+      expect(skipTransition).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(skipTransition).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
