@@ -147,6 +147,11 @@ test("a profile is edited, then deleted through its dialog", async ({ page }, in
 
   await page.getByRole("button", { name: "Edit: GL 4000 K" }).tap();
   await expect(page.getByRole("switch", { name: "KESTRIM" })).toBeChecked();
+  // the red surface itself runs across the page, not only the button around it
+  const remove = page.getByRole("button", { name: "Delete machine profile" });
+  const [button, surface] = await Promise.all([remove.boundingBox(), remove.locator("> span").boundingBox()]);
+  expect(surface?.width).toBeCloseTo(button?.width ?? 0, 0);
+  expect(surface?.width ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) - 64);
   await page.getByRole("button", { name: "Delete machine profile" }).tap();
   const dialog = page.getByRole("dialog", { name: "Delete machine profile" });
   await expect(dialog).toContainText("all associated favourites will also be deleted");

@@ -289,6 +289,24 @@ test("a refused connection shows the checklist, and a retry reaches the terminal
   });
   await expect(sheet.getByRole("listitem")).toHaveCount(3);
   await expect(sheet.getByRole("listitem").nth(0)).toContainText("WLAN module");
+  // the bullet " • " keeps its blanks: a gap before the dot and between the dot and the text
+  const gaps = await sheet
+    .getByRole("listitem")
+    .nth(0)
+    .evaluate((item) => {
+      const [bullet, text] = [...item.children] as HTMLElement[];
+      const dot = document.createRange();
+      const node = bullet?.firstChild as Text;
+      const at = node.data.indexOf("•");
+      dot.setStart(node, at);
+      dot.setEnd(node, at + 1);
+      const d = dot.getBoundingClientRect();
+      return [
+        d.left - item.getBoundingClientRect().left,
+        (text?.getBoundingClientRect().left ?? 0) - d.right,
+      ];
+    });
+  for (const gap of gaps) expect(gap).toBeGreaterThan(2);
   await shot(page, info, "send-refused");
 
   const terminalSim = await simulator("normal");
@@ -334,6 +352,37 @@ test("closing the send sheet during a send and opening it again follows the same
   await expect(sheet.getByRole("status")).toContainText("Values sent successfully.", { timeout: 15_000 });
   expect(terminalSim?.packets).toHaveLength(1);
   expect((terminalSim?.settingsConnections ?? 0) - connections).toBe(1);
+});
+
+test("a send whose sheet was closed tells its end in the snack bar: failed with a retry, then sent", async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await simulator(null);
+  const profil = await profile(8, 24, "S 6");
+  const result = await openResult(page, profil, await can27(profil));
+  await closeNote(page, info);
+  const sheet = page.getByRole("region", { name: "Send values to spreader" });
+  const snackBar = result.getByTestId("snack-bar");
+  // closed while it waits before connecting (more than a second): the refusal comes later
+  await page.getByRole("button", { name: "Send values to spreader" }).click();
+  await expect(sheet.getByRole("status")).toContainText("Testing the connection");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(snackBar).toContainText("The connection could not be established.", { timeout: 15_000 });
+  await shot(page, info, "send-outcome-failed");
+
+  // its action opens the sheet again with a new send
+  const terminalSim = await simulator("normal");
+  await snackBar.getByRole("button", { name: "Transmit values" }).click();
+  await expect(snackBar).toHaveCount(0);
+  await expect(sheet.getByRole("status")).toContainText("Testing the connection");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await expect(snackBar).toContainText("Values sent successfully.", { timeout: 15_000 });
+  await expect(snackBar.getByRole("button")).toHaveCount(0);
+  await shot(page, info, "send-outcome-sent");
+  expect(terminalSim?.packets).toHaveLength(1);
 });
 
 test("a profile whose width the chart lacks picks a disc and a width, then shows that result", async ({

@@ -76,6 +76,44 @@ async function middle(locator: ReturnType<Page["locator"]>) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Records, for every view transition of every page load, which tagged elements carry its flight name
+ * in the old and the new view, and how many transitions still run.
+ */
+async function recordFlights(page: Page) {
+  await page.addInitScript(() => {
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-shared-element]")]
+        .filter((el) => el.style.viewTransitionName !== "")
+        .map((el) => el.dataset.sharedElement);
+    const w = window as unknown as { flights: { old: unknown[]; new: unknown[] }[]; flying: number };
+    w.flights = [];
+    w.flying = 0;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: () => void) => {
+      const entry = { old: named(), new: [] as unknown[] };
+      w.flights.push(entry);
+      w.flying++;
+      const transition = start(() => {
+        update();
+        entry.new = named();
+      });
+      const landed = () => {
+        w.flying--;
+      };
+      transition.finished.then(landed, landed);
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+const lastFlight = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: unknown[] }).flights.at(-1) ?? null);
+
+/** Waits until no view transition runs (while one does, the page takes no touch). */
+async function flightLanded(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { flying: number }).flying)).toBe(0);
+}
+
 async function settled(page: Page, info: TestInfo, name: string) {
   await page.waitForTimeout(400);
   await snap(page, info, name);
@@ -85,6 +123,7 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   page,
 }, info) => {
   test.setTimeout(150_000);
+  await recordFlights(page);
   await firstStartToOverview(page);
   await tab(page, "Favourites").tap();
   await expect(page.getByTestId("favorites-empty")).toBeVisible();
@@ -115,6 +154,7 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
 
   await page.getByRole("button", { name: "Show as list" }).tap();
   await expect(page).toHaveURL(/\/favoriten_list$/);
+  await flightLanded(page);
   await expect(cards(page)).toHaveCount(3);
   expect(await cardTexts(page)).toEqual(["NPK 2", "NPK 3", "NPK 4"]);
   await settled(page, info, "03-list");
@@ -148,6 +188,8 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   ).toContainText("NPK 4");
   await settled(page, info, "04b-opened-at-its-address");
   await page.getByRole("button", { name: "Show as list" }).tap();
+  // the page takes touches again once the card's flight to the list has landed
+  await flightLanded(page);
   await expect.poll(() => cardTexts(page)).toEqual(["NPK 3", "NPK 2", "NPK 4"]);
 
   // swipe the middle card towards the start: its delete action shows, and deletes at once
@@ -159,6 +201,9 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
   await settled(page, info, "05-delete-action");
   await remove.tap();
   await expect.poll(() => cardTexts(page)).toEqual(["NPK 3", "NPK 4"]);
+  // right after a delete the list takes no opening tap (half a second), so that a double tap on the
+  // delete action does not open the next favourite
+  await page.waitForTimeout(600);
 
   // the second card opens the swipe view there; the send goes to the terminal
   sim = await TerminalSimulator.start({
@@ -167,9 +212,11 @@ test("three favourites: reordered, kept over a reload, one deleted, one opened a
     settingsMode: "normal",
     kgRestMode: "refuse",
   });
-  // the card itself, not the delete action hidden under it
+  // the card itself, not the delete action hidden under it; it flies to the header of the swipe view
   await cards(page).nth(1).locator('[class*="cardSlide"] > button').tap();
   await expect(page).toHaveURL(/\/favoriten_detail\?initial-index=1$/);
+  await expect.poll(() => lastFlight(page)).toEqual({ old: ["ErgebnisCard1"], new: ["ErgebnisCard1"] });
+  await flightLanded(page);
   await expect(page.getByTestId("favorite-swipe-view")).toHaveAttribute("data-index", "1");
   await expect(page.getByRole("heading", { name: "Normal spreading" }).last()).toBeVisible();
   await settled(page, info, "06-swipe-second");

@@ -226,6 +226,11 @@ test("the licence list names every package of the bundle, with its licence text"
   await expect(detail.getByTestId("licence-text").first()).toContainText("MIT License");
   await expect(detail.getByTestId("licence-text").first()).toContainText("Permission is hereby granted");
   await snap(page, info, "lizenz-detail");
+  // closed with the cross, not with the back arrow of the pages that go back
+  await expect(detail.getByRole("button", { name: "Close" }).locator("svg")).toHaveAttribute(
+    "data-code-point",
+    "57350",
+  );
   await detail.getByRole("button", { name: "Close" }).tap();
   await expect(page).toHaveURL(/\/mehr\/lizenzen$/);
 });

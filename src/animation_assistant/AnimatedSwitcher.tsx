@@ -35,31 +35,44 @@ export function AnimatedSwitcher({
   const [entries, setEntries] = useState<readonly Entry[]>(() => [
     { key: childKey, node: children, controller: new AnimationController(1) },
   ]);
+  // The list as last committed: switches that follow each other before React renders (a→b→a in one
+  // frame) must each start from the one before, and nothing may run inside a state updater.
+  const entriesRef = useRef(entries);
   const latest = useRef({ duration, switchInCurve, switchOutCurve });
   latest.current = { duration, switchInCurve, switchOutCurve };
 
   useEffect(() => {
-    setEntries((old) => {
-      const currentEntry = old[old.length - 1];
-      if (currentEntry && currentEntry.key === childKey) {
-        if (currentEntry.node === children) return old;
-        return [...old.slice(0, -1), { ...currentEntry, node: children }];
-      }
-      const { duration: d, switchInCurve: inCurve, switchOutCurve: outCurve } = latest.current;
-      for (const entry of old) {
-        entry.controller.animateTo(0, d, outCurve);
-        entry.controller.whenDone(() => {
-          setEntries((list) => list.filter((e) => e !== entry || e.controller.value !== 0));
-        });
-      }
-      const incoming: Entry = { key: childKey, node: children, controller: new AnimationController(0) };
-      incoming.controller.animateTo(1, d, inCurve);
-      return [...old.filter((e) => e.key !== childKey), incoming];
-    });
+    const commit = (next: readonly Entry[]) => {
+      entriesRef.current = next;
+      setEntries(next);
+    };
+    const old = entriesRef.current;
+    const currentEntry = old[old.length - 1];
+    if (currentEntry && currentEntry.key === childKey) {
+      if (currentEntry.node !== children) commit([...old.slice(0, -1), { ...currentEntry, node: children }]);
+      return;
+    }
+    const { duration: d, switchInCurve: inCurve, switchOutCurve: outCurve } = latest.current;
+    // A child that comes back while it is still leaving turns round from where it stands.
+    const returning = old.find((e) => e.key === childKey);
+    const incoming: Entry = returning
+      ? { ...returning, node: children }
+      : { key: childKey, node: children, controller: new AnimationController(0) };
+    const leaving = old.filter((e) => e.key !== childKey);
+    commit([...leaving, incoming]);
+    incoming.controller.animateTo(1, d, inCurve);
+    for (const entry of leaving) {
+      entry.controller.animateTo(0, d, outCurve);
+      entry.controller.whenDone(() => {
+        if (entry.controller.value !== 0) return;
+        const list = entriesRef.current;
+        if (list.some((e) => e.controller === entry.controller)) {
+          commit(list.filter((e) => e.controller !== entry.controller));
+        }
+      });
+    }
   }, [childKey, children]);
 
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
   useEffect(
     () => () => {
       for (const e of entriesRef.current) e.controller.stop();
@@ -69,11 +82,20 @@ export function AnimatedSwitcher({
 
   return (
     <div className={className ? `${styles.stack} ${className}` : styles.stack}>
-      {entries.map((e) => (
-        <div key={e.key} className={styles.cell}>
-          {transitionBuilder(e.node, e.controller)}
-        </div>
-      ))}
+      {entries.map((e, i) => {
+        // only the current child speaks to assistive technology and takes input; leaving ones just fade
+        const leaving = i !== entries.length - 1;
+        return (
+          <div
+            key={e.key}
+            className={styles.cell}
+            aria-hidden={leaving || undefined}
+            inert={leaving || undefined}
+          >
+            {transitionBuilder(e.node, e.controller)}
+          </div>
+        );
+      })}
     </div>
   );
 }

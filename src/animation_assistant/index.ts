@@ -7,3 +7,4 @@ export * from "./frameScheduler.ts";
 export * from "./hooks.ts";
 export * from "./SizeAndDisposeTransition.tsx";
 export * from "./SmoothFadeScaleTransition.tsx";
+export * from "./sharedElementFlight.ts";

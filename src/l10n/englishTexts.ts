@@ -286,6 +286,10 @@ export const englishTexts = {
     "The app is already open in another tab or window. Close it there, then try again.",
   startFehlerZuLange: "Starting took too long. Please try again.",
   actionErneutVersuchen: "Try again",
+  // accessible names of the profile card's badge and of the sliders' minus and plus buttons
+  profilAktiv: "Active",
+  sliderVerringern: "Decrease",
+  sliderErhoehen: "Increase",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

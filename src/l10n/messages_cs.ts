@@ -174,6 +174,7 @@ export const messages = lazyCatalogue("cs", {
   onboardingText3:
     "Tabulky rozptylu se zobrazí po vyhledání rozmetaného materiálu. Zde odečtete všechny rozhodující hodnoty a přes WLAN odešlete hodnoty rozmetání do svého rozmetadla.",
   profil: "Profil",
+  profilAktiv: "Aktivní",
   profilAnlegenAbbrechenInfo: "Neuložené změny budou ztraceny!",
   profilAnlegenAbbrechenTitle: "Zahodit změny",
   profilAnlegenArbeitesbreiteWaehlen: "Zvolte pracovní šířku",
@@ -192,6 +193,8 @@ export const messages = lazyCatalogue("cs", {
   settingsImperialUnitsDescription: "Nastavit a zobrazovat všechny hodnoty v\u00a0imperiálních jednotkách",
   settingsImperialUnitsTitle: "Imperiální jednotky",
   settingsVersionTitle: "Verze:",
+  sliderErhoehen: "Zvýšit",
+  sliderVerringern: "Snížit",
   spaetduengung: "Pozdní hnojení",
   streuentabelleAbkuerzung: "Rozmetání",
   streuer: "Typ rozmetadla",

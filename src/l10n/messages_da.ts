@@ -168,6 +168,7 @@ export const messages = lazyCatalogue("da", {
   onboardingText3:
     "Spredningstabellerne vises, når du søger efter et spredemateriale. Her kan du aflæse alle indstillingsværdier og sende spredeværdierne til din spreder via WLAN.",
   profil: "Profil",
+  profilAktiv: "Aktiv",
   profilAnlegenAbbrechenInfo: "Ikke gemte ændringer går tabt!",
   profilAnlegenAbbrechenTitle: "Kassér ændringer",
   profilAnlegenArbeitesbreiteWaehlen: "Vælg arbejdsbredde",
@@ -186,6 +187,8 @@ export const messages = lazyCatalogue("da", {
   settingsImperialUnitsDescription: "Tilpas og vis alle indstillinger i imperiale enheder",
   settingsImperialUnitsTitle: "Imperiale enheder",
   settingsVersionTitle: "Version:",
+  sliderErhoehen: "Forøg",
+  sliderVerringern: "Formindsk",
   spaetduengung: "Sen gødning",
   streuentabelleAbkuerzung: "Spredning",
   streuer: "Spreder",

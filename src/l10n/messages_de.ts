@@ -173,6 +173,7 @@ export const messages = lazyCatalogue("de", {
   onboardingText3:
     "Die Streutabellen werden angezeigt, wenn Sie nach einem Streugut suchen. Hier lesen Sie alle Einstellwerte ab und senden die Streuwerte per WLAN an Ihren Streuer.",
   profil: "Profil",
+  profilAktiv: "Aktiv",
   profilAnlegenAbbrechenInfo: "Nicht gespeicherte Änderungen gehen verloren!",
   profilAnlegenAbbrechenTitle: "Änderungen verwerfen",
   profilAnlegenArbeitesbreiteWaehlen: "Arbeitsbreite wählen",
@@ -192,6 +193,8 @@ export const messages = lazyCatalogue("de", {
   settingsImperialUnitsDescription: "Alle Einstellungen in imperialen Einheiten anpassen und anzeigen",
   settingsImperialUnitsTitle: "Imperiale Einheiten",
   settingsVersionTitle: "Version:",
+  sliderErhoehen: "Erhöhen",
+  sliderVerringern: "Verringern",
   spaetduengung: "Spätdüngung",
   streuentabelleAbkuerzung: "Streuen",
   streuer: "Streuer",

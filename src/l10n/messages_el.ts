@@ -175,6 +175,7 @@ export const messages = lazyCatalogue("el", {
   onboardingText3:
     "Οι πίνακες διασκορπισμού εμφανίζονται όταν αναζητάτε ένα υλικό διασκορπισμού. Εδώ διαβάζετε όλες τις τιμές ρύθμισης και στέλνετε τις τιμές διασκορπισμού στον διασκορπιστή σας μέσω WLAN.",
   profil: "Προφίλ",
+  profilAktiv: "Ενεργό",
   profilAnlegenAbbrechenInfo: "Οι μη αποθηκευμένες αλλαγές θα χαθούν!",
   profilAnlegenAbbrechenTitle: "Απόρριψη αλλαγών",
   profilAnlegenArbeitesbreiteWaehlen: "Επιλέξτε πλάτος εργασίας",
@@ -193,6 +194,8 @@ export const messages = lazyCatalogue("el", {
   settingsImperialUnitsDescription: "Προσαρμογή και εμφάνιση όλων των ρυθμίσεων σε αγγλοσαξονικές μονάδες",
   settingsImperialUnitsTitle: "Αγγλοσαξονικές μονάδες",
   settingsVersionTitle: "Έκδοση:",
+  sliderErhoehen: "Αύξηση",
+  sliderVerringern: "Μείωση",
   spaetduengung: "Όψιμη λίπανση",
   streuentabelleAbkuerzung: "Πίνακας",
   streuer: "Διασκορπιστής",

@@ -174,6 +174,7 @@ export const messages = lazyCatalogue("es", {
   onboardingText3:
     "Las tablas de abonado se muestran al buscar un material de abonado. Aquí puede consultar todos los valores de ajuste y enviar los valores de distribución a su abonadora por wifi.",
   profil: "Perfil",
+  profilAktiv: "Activo",
   profilAnlegenAbbrechenInfo: "¡Los cambios no guardados se perderán!",
   profilAnlegenAbbrechenTitle: "Descartar cambios",
   profilAnlegenArbeitesbreiteWaehlen: "Seleccione el ancho de trabajo",
@@ -191,6 +192,8 @@ export const messages = lazyCatalogue("es", {
   settingsImperialUnitsDescription: "Ajustar y mostrar todos los valores en unidades imperiales",
   settingsImperialUnitsTitle: "Unidades imperiales",
   settingsVersionTitle: "Versión:",
+  sliderErhoehen: "Aumentar",
+  sliderVerringern: "Disminuir",
   spaetduengung: "abonado de cobertura",
   streuentabelleAbkuerzung: "Abonado",
   streuer: "Abonadora",

@@ -173,6 +173,7 @@ export const messages = lazyCatalogue("fi", {
   onboardingText3:
     "Sirottelutaulukot näytetään, kun haet levitettävää ainetta. Täällä näet kaikki säätöarvot ja voit lähettää levitysarvot levittimeesi WLAN-yhteydellä.",
   profil: "Profiili",
+  profilAktiv: "Aktiivinen",
   profilAnlegenAbbrechenInfo: "Tallentamattomat muutokset menetetään!",
   profilAnlegenAbbrechenTitle: "Hylkää muutokset",
   profilAnlegenArbeitesbreiteWaehlen: "Valitse työleveys",
@@ -190,6 +191,8 @@ export const messages = lazyCatalogue("fi", {
   settingsImperialUnitsDescription: "Säädä ja näytä kaikki asetukset brittiläisinä yksikköinä",
   settingsImperialUnitsTitle: "Brittiläiset yksiköt",
   settingsVersionTitle: "Versio:",
+  sliderErhoehen: "Suurenna",
+  sliderVerringern: "Pienennä",
   spaetduengung: "lisälevityksessä",
   streuentabelleAbkuerzung: "Levitys",
   streuer: "Sirottelulaitetyyppi",

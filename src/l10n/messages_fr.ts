@@ -174,6 +174,7 @@ export const messages = lazyCatalogue("fr", {
   onboardingText3:
     "Les tableaux d’épandage s’affichent lorsque vous recherchez un produit à épandre. Vous y lisez toutes les valeurs de réglage et pouvez envoyer les valeurs d’épandage à votre épandeur par Wi-Fi.",
   profil: "Profil",
+  profilAktiv: "Actif",
   profilAnlegenAbbrechenInfo: "Les modifications non enregistrées seront perdues.",
   profilAnlegenAbbrechenTitle: "Annuler les modifications",
   profilAnlegenArbeitesbreiteWaehlen: "Sélectionner la largeur de travail",
@@ -193,6 +194,8 @@ export const messages = lazyCatalogue("fr", {
   settingsImperialUnitsDescription: "Régler et afficher toutes les valeurs en unités impériales",
   settingsImperialUnitsTitle: "Unités impériales",
   settingsVersionTitle: "Version:",
+  sliderErhoehen: "Augmenter",
+  sliderVerringern: "Diminuer",
   spaetduengung: "épandage tardif",
   streuentabelleAbkuerzung: "Épandage",
   streuer: "Epandeur",

@@ -173,6 +173,7 @@ export const messages = lazyCatalogue("hr", {
   onboardingText3:
     "Tablice gnojiva prikazuju se nakon pretraživanja materijala za rasipanje. Ovdje možete očitati sve postavke i putem WLAN-a poslati vrijednosti rasipanja svojem rasipaču.",
   profil: "Profil",
+  profilAktiv: "Aktivno",
   profilAnlegenAbbrechenInfo: "Nespremljene promjene bit će izgubljene!",
   profilAnlegenAbbrechenTitle: "Odbaci promjene",
   profilAnlegenArbeitesbreiteWaehlen: "Odaberite radnu širinu",
@@ -190,6 +191,8 @@ export const messages = lazyCatalogue("hr", {
   settingsImperialUnitsDescription: "Prilagodi i prikaži sve postavke u imperijalnim jedinicama",
   settingsImperialUnitsTitle: "Imperijalne jedinice",
   settingsVersionTitle: "Verzija:",
+  sliderErhoehen: "Povećaj",
+  sliderVerringern: "Smanji",
   spaetduengung: "Kasna gnojidba",
   streuentabelleAbkuerzung: "Tablica",
   streuer: "Rasipač",

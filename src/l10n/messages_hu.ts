@@ -173,6 +173,7 @@ export const messages = lazyCatalogue("hu", {
   onboardingText3:
     "A szórási táblázatok a szórandó anyag keresése után jelennek meg. Itt leolvashatja az összes beállítási értéket, és WLAN-on keresztül elküldheti a szórási értékeket a szóróra.",
   profil: "Profil",
+  profilAktiv: "Aktív",
   profilAnlegenAbbrechenInfo: "A nem mentett módosítások elvesznek!",
   profilAnlegenAbbrechenTitle: "Módosítások elvetése",
   profilAnlegenArbeitesbreiteWaehlen: "Válassza ki a munkaszélességet",
@@ -191,6 +192,8 @@ export const messages = lazyCatalogue("hu", {
   settingsImperialUnitsDescription: "Minden beállítás megadása és megjelenítése angolszász mértékegységekben",
   settingsImperialUnitsTitle: "Angolszász mértékegységek",
   settingsVersionTitle: "Verzió:",
+  sliderErhoehen: "Növelés",
+  sliderVerringern: "Csökkentés",
   spaetduengung: "Kései trágyázás",
   streuentabelleAbkuerzung: "Szórás",
   streuer: "Szóró",

@@ -177,6 +177,7 @@ export const messages = lazyCatalogue("it", {
   onboardingText3:
     "Le tabelle di spargimento vengono visualizzate dopo la ricerca del materiale da spargere. Qui si possono leggere tutti i valori di regolazione e inviarli tramite WLAN allo spandiconcime.",
   profil: "Profilo",
+  profilAktiv: "Attivo",
   profilAnlegenAbbrechenInfo: "Le modifiche non salvate andranno perse!",
   profilAnlegenAbbrechenTitle: "Annulla modifiche",
   profilAnlegenArbeitesbreiteWaehlen: "Selezionare la larghezza di lavoro",
@@ -196,6 +197,8 @@ export const messages = lazyCatalogue("it", {
   settingsImperialUnitsDescription: "Regolare e visualizzare tutte le impostazioni in unità imperiali",
   settingsImperialUnitsTitle: "Unità imperiali",
   settingsVersionTitle: "Versione:",
+  sliderErhoehen: "Aumenta",
+  sliderVerringern: "Diminuisci",
   spaetduengung: "spargimento tardivo",
   streuentabelleAbkuerzung: "Tabella",
   streuer: "Tipo di dispersione",

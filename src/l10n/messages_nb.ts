@@ -176,6 +176,7 @@ export const messages = lazyCatalogue("nb", {
   onboardingText3:
     "Spredetabellene vises når du søker etter spredemateriale. Her kan du lese av alle innstillingsverdiene og sende spredeverdiene til sprederen via WLAN.",
   profil: "Profil",
+  profilAktiv: "Aktiv",
   profilAnlegenAbbrechenInfo: "Endringer som ikke er lagret, går tapt!",
   profilAnlegenAbbrechenTitle: "Forkast endringer",
   profilAnlegenArbeitesbreiteWaehlen: "Velg arbeidsbredde",
@@ -193,6 +194,8 @@ export const messages = lazyCatalogue("nb", {
   settingsImperialUnitsDescription: "Still inn og vis alle innstillinger i imperiske enheter",
   settingsImperialUnitsTitle: "Imperiske enheter",
   settingsVersionTitle: "Versjon:",
+  sliderErhoehen: "Øk",
+  sliderVerringern: "Reduser",
   spaetduengung: "delt gjødsling",
   streuentabelleAbkuerzung: "Spredning",
   streuer: "Spredertype",

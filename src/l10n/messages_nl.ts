@@ -177,6 +177,7 @@ export const messages = lazyCatalogue("nl", {
   onboardingText3:
     "De strooitabellen worden getoond zodra u een strooimiddel zoekt. Hier leest u alle instelwaarden af en stuurt u de strooiwaarden via WLAN naar uw strooier.",
   profil: "Profiel",
+  profilAktiv: "Actief",
   profilAnlegenAbbrechenInfo: "Niet-opgeslagen wijzigingen gaan verloren!",
   profilAnlegenAbbrechenTitle: "Wijzigingen verwerpen",
   profilAnlegenArbeitesbreiteWaehlen: "Kies de werkbreedte",
@@ -196,6 +197,8 @@ export const messages = lazyCatalogue("nl", {
   settingsImperialUnitsDescription: "Alle instellingen in imperiale eenheden instellen en tonen",
   settingsImperialUnitsTitle: "Imperiale eenheden",
   settingsVersionTitle: "Versie:",
+  sliderErhoehen: "Verhogen",
+  sliderVerringern: "Verlagen",
   spaetduengung: "overbemesting",
   streuentabelleAbkuerzung: "Strooien",
   streuer: "Strooiertype",

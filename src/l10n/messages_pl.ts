@@ -175,6 +175,7 @@ export const messages = lazyCatalogue("pl", {
   onboardingText3:
     "Tabele rozsiewania są wyświetlane po wyszukaniu materiału do wysiewu. Tutaj odczytasz wszystkie wartości ustawień i prześlesz je przez WLAN do rozsiewacza.",
   profil: "Profil",
+  profilAktiv: "Aktywny",
   profilAnlegenAbbrechenInfo: "Niezapisane zmiany zostaną utracone!",
   profilAnlegenAbbrechenTitle: "Odrzuć zmiany",
   profilAnlegenArbeitesbreiteWaehlen: "Wybierz szerokość roboczą",
@@ -194,6 +195,8 @@ export const messages = lazyCatalogue("pl", {
   settingsImperialUnitsDescription: "Dostosuj i wyświetlaj wszystkie ustawienia w jednostkach imperialnych",
   settingsImperialUnitsTitle: "Jednostki imperialne",
   settingsVersionTitle: "Wersja:",
+  sliderErhoehen: "Zwiększ",
+  sliderVerringern: "Zmniejsz",
   spaetduengung: "Nawozenie poglówne",
   streuentabelleAbkuerzung: "Wysiew",
   streuer: "Typ rozsiewacza",

@@ -177,6 +177,7 @@ export const messages = lazyCatalogue("ru", {
   onboardingText3:
     "Таблицы разбрасывания отображаются после поиска материала для внесения. Здесь можно считать все значения настроек и передать их по WLAN на разбрасыватель.",
   profil: "Профиль",
+  profilAktiv: "Активен",
   profilAnlegenAbbrechenInfo: "Несохранённые изменения будут потеряны!",
   profilAnlegenAbbrechenTitle: "Отменить изменения",
   profilAnlegenArbeitesbreiteWaehlen: "Выберите ширину захвата",
@@ -196,6 +197,8 @@ export const messages = lazyCatalogue("ru", {
   settingsImperialUnitsDescription: "Настраивать и показывать все значения в имперских единицах",
   settingsImperialUnitsTitle: "Имперские единицы",
   settingsVersionTitle: "Версия:",
+  sliderErhoehen: "Увеличить",
+  sliderVerringern: "Уменьшить",
   spaetduengung: "Позднее удобрение",
   streuentabelleAbkuerzung: "Таблица",
   streuer: "Разбрасыватель",

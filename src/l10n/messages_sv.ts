@@ -176,6 +176,7 @@ export const messages = lazyCatalogue("sv", {
   onboardingText3:
     "Spridningstabellerna visas när du söker efter spridningsmaterial. Här läser du av alla inställningsvärden och skickar spridningsvärdena till spridaren via WLAN.",
   profil: "Profil",
+  profilAktiv: "Aktiv",
   profilAnlegenAbbrechenInfo: "Ändringar som inte sparats går förlorade!",
   profilAnlegenAbbrechenTitle: "Ignorera ändringar",
   profilAnlegenArbeitesbreiteWaehlen: "Välj arbetsbredd",
@@ -193,6 +194,8 @@ export const messages = lazyCatalogue("sv", {
   settingsImperialUnitsDescription: "Ställ in och visa alla inställningar i brittiska enheter",
   settingsImperialUnitsTitle: "Brittiska enheter",
   settingsVersionTitle: "Version:",
+  sliderErhoehen: "Öka",
+  sliderVerringern: "Minska",
   spaetduengung: "Sengödsling",
   streuentabelleAbkuerzung: "Spridning",
   streuer: "Spridartyp",

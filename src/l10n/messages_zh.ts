@@ -158,6 +158,7 @@ export const messages = lazyCatalogue("zh", {
   onboardingText3:
     "搜索播撒物料后即会显示播撒表。您可以在此读取所有设置值，并通过 WLAN 将播撒值发送到施肥机。",
   profil: "配置文件",
+  profilAktiv: "已启用",
   profilAnlegenAbbrechenInfo: "未保存的更改将会丢失！",
   profilAnlegenAbbrechenTitle: "放弃更改",
   profilAnlegenArbeitesbreiteWaehlen: "选择作业宽度",
@@ -175,6 +176,8 @@ export const messages = lazyCatalogue("zh", {
   settingsImperialUnitsDescription: "以英制单位调整和显示所有设置",
   settingsImperialUnitsTitle: "英制单位",
   settingsVersionTitle: "版本：",
+  sliderErhoehen: "增大",
+  sliderVerringern: "减小",
   spaetduengung: "后期施肥",
   streuentabelleAbkuerzung: "播撒",
   streuer: "施肥机",

@@ -22,6 +22,8 @@ export interface MyVorluButtonProps {
   readonly semanticLabel?: string;
   /** padding of the filled kind; 16 across and 8 down unless given */
   readonly inserts?: EdgeInsetsLike;
+  /** the button and its coloured surface take the whole width they are given */
+  readonly expanded?: boolean;
   readonly className?: string;
 }
 
@@ -46,6 +48,7 @@ export function MyVorluButton({
   leading,
   semanticLabel,
   inserts,
+  expanded = false,
   className,
 }: MyVorluButtonProps) {
   const enabled = onPress !== undefined;
@@ -58,7 +61,7 @@ export function MyVorluButton({
   return (
     <button
       type="button"
-      className={cx(styles.button, styles[variant], className)}
+      className={cx(styles.button, styles[variant], expanded && styles.expanded, className)}
       disabled={!enabled}
       aria-label={semanticLabel ?? label}
       onClick={enabled ? () => onPress() : undefined}

@@ -93,7 +93,7 @@ export interface IconEntry {
 export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
   [Icons.calibrationQuantity]: { icon: Scale, shows: "collected quantity of the calibration test" },
   [Icons.windMeter]: { icon: Wind, shows: "wind meter heading" },
-  [Icons.clear]: { icon: X, shows: "clear / critical status" },
+  [Icons.clear]: { icon: X, shows: "clear / critical status / close (the licence page)" },
   [Icons.swipeView]: { icon: GalleryHorizontal, shows: "favourites: switch to the swipe view" },
   [Icons.ptoSpeed]: { icon: Cog, shows: "PTO speed" },
   [Icons.slugPellets]: { icon: Snail, shows: "slug pellets" },

@@ -1,5 +1,6 @@
 import type React from "react";
 import { type KeyboardEvent, type PointerEvent, useMemo, useRef, useState } from "react";
+import { englishTexts, useMaybeS } from "../../../l10n";
 import { cx } from "../../cx.ts";
 import { Icon } from "../../icons/Icon.tsx";
 import { Icons } from "../../icons/iconCodes";
@@ -23,7 +24,7 @@ export interface MyVorluSliderProps {
   readonly label?: string;
   /** the spoken value; the number unless given */
   readonly valueText?: (value: number) => string;
-  /** accessible names of the two buttons; English defaults */
+  /** accessible names of the two buttons; the message texts unless given */
   readonly minusLabel?: string;
   readonly plusLabel?: string;
   readonly className?: string;
@@ -43,10 +44,13 @@ export function MyVorluSlider({
   onChangeEnd,
   label,
   valueText,
-  minusLabel = "Decrease",
-  plusLabel = "Increase",
+  minusLabel,
+  plusLabel,
   className,
 }: MyVorluSliderProps) {
+  const s = useMaybeS();
+  const minusName = minusLabel ?? s?.sliderVerringern ?? englishTexts.sliderVerringern;
+  const plusName = plusLabel ?? s?.sliderErhoehen ?? englishTexts.sliderErhoehen;
   const g = useMemo(() => sliderGeometry(min, max, step), [min, max, step]);
   const [current, setCurrent] = useState(() => clampToTrack(g, value));
   const [ownerValue, setOwnerValue] = useState(value);
@@ -140,7 +144,7 @@ export function MyVorluSlider({
       <button
         type="button"
         className={styles.stepButton}
-        aria-label={minusLabel}
+        aria-label={minusName}
         aria-disabled={g.disabled || undefined}
         onClick={() => stepBy(-1)}
       >
@@ -175,7 +179,7 @@ export function MyVorluSlider({
       <button
         type="button"
         className={styles.stepButton}
-        aria-label={plusLabel}
+        aria-label={plusName}
         aria-disabled={g.disabled || undefined}
         onClick={() => stepBy(1)}
       >

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { flySharedElement } from "../../../animation_assistant/sharedElementFlight";
 import { MyVorluSpinner } from "../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../design_system/icons/Icon";
 import { Icons } from "../../../design_system/icons/iconCodes";
@@ -22,12 +23,16 @@ import { useResultInputChanges } from "../../sync/resultInputChanges";
 import { streutabelleSyncSlot } from "../../sync/streutabelleSyncSlot";
 import { useSettingFromContext } from "../mehr/settings/SettingFromContext";
 import { EcuSendSession } from "../streutabelle/ecu_sheet/EcuSendSession";
-import { showEcuConnectionBottomSheet } from "../streutabelle/ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
+import {
+  showEcuConnectionBottomSheet,
+  useEcuSendOutcomeSnackBar,
+} from "../streutabelle/ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
 import { StreutabelleErgebisDialogMixin } from "../streutabelle/ergebnis/StreutabelleErgebisDialog";
 import { type Favorite, FavoritesCubit, type FavoritesState } from "./FavoritesCubit";
 import styles from "./FavoritesPage.module.css";
 import { FavoriteListView } from "./views/FavoriteListView";
 import { FavoriteSwipeView } from "./views/FavoriteSwipeView";
+import { sharedCardTag } from "./views/MaybeSlideableCard";
 
 const sendCodePoint = Icons.send;
 const toSwipeCodePoint = Icons.listView;
@@ -100,6 +105,7 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
   const sendSession = useRef<EcuSendSession | null>(null);
   sendSession.current ??= new EcuSendSession(() => cubit.sendDataToEcu(locale));
   useEffect(() => () => sendSession.current?.dispose(), []);
+  useEcuSendOutcomeSnackBar(sendSession.current, overlay, snackBar);
 
   // the tab's location follows the kind of view
   const isListRoute = view instanceof FavoritenListRoute;
@@ -185,6 +191,19 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
     [s],
   );
 
+  // the card at the position flies between the list and the swipe view
+  const page = useRef<HTMLDivElement>(null);
+  const switchView = (favoriteIndex?: number) => {
+    const current = cubit.state;
+    const position = current.type === "FavoritesSwipeState" ? current.index : Math.max(0, favoriteIndex ?? 0);
+    flySharedElement(
+      page.current,
+      sharedCardTag(position),
+      () => cubit.switchView(favoriteIndex === undefined ? undefined : { favoriteIndex }),
+      { reveal: current.type === "FavoritesSwipeState" },
+    );
+  };
+
   const has = state.type !== "FavoritesInitial" && state.favorites.length > 0;
   const actions = has
     ? [
@@ -205,20 +224,25 @@ function FavoritesTab({ view }: { readonly view: FavoritenDetailRoute | Favorite
           key="toggle"
           codePoint={state.type === "FavoritesListState" ? toSwipeCodePoint : toListCodePoint}
           label={state.type === "FavoritesListState" ? s.favoritenEinzeln : s.favoritenAlsListe}
-          onPress={() => cubit.switchView()}
+          onPress={() => switchView()}
         />,
       ]
     : undefined;
 
   return (
     <MyVorluScaffold title={s.favoriten} actions={actions}>
-      <div className={styles.page} data-testid="favorites-page" data-view={state.type}>
+      <div ref={page} className={styles.page} data-testid="favorites-page" data-view={state.type}>
         <FavoritesBody
           state={state}
           kindText={kindText}
           onReorder={(from, to) => void cubit.onReorder(from, to).then(restored)}
-          onOpen={(index) => cubit.switchView({ favoriteIndex: index })}
-          onDelete={(index) => void cubit.deleteFavorite(index).then(restored)}
+          onOpen={(index) => switchView(index)}
+          onDelete={(index) =>
+            cubit.deleteFavorite(index).then((deleted) => {
+              restored(deleted);
+              return deleted;
+            })
+          }
           onSelect={(index) => cubit.selectIndex(index)}
           onSpeedChanged={(f, speed) => void cubit.updateDosierregler(f, { speed })}
           onRateChanged={(f, kgHa) => void cubit.updateDosierregler(f, { kgHa })}
@@ -238,7 +262,7 @@ interface FavoritesBodyProps {
   readonly kindText: (favorite: Favorite) => string | null;
   readonly onReorder: (from: number, to: number) => void;
   readonly onOpen: (index: number) => void;
-  readonly onDelete: (index: number) => void;
+  readonly onDelete: (index: number) => Promise<boolean>;
   readonly onSelect: (index: number) => void;
   readonly onSpeedChanged: (favorite: Favorite, speed: number) => void;
   readonly onRateChanged: (favorite: Favorite, kgHa: number) => void;

@@ -1,9 +1,7 @@
 import { MyVorluButton } from "../../../design_system/atoms/MyVorluButton";
+import { Icons } from "../../../design_system/icons/iconCodes";
 import { StreutabelleEmptyView } from "../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView";
 import { useS } from "../../../l10n";
-
-/** information / note */
-const INFO_ICON = 57384;
 
 /**
  * What a chart screen shows in place of a list or a result the chart cannot give: why, and the way
@@ -24,7 +22,7 @@ export function ChartMessageView({
   const s = useS();
   return (
     <StreutabelleEmptyView
-      icon={INFO_ICON}
+      icon={Icons.info}
       message={
         <p role="status" data-testid={testId}>
           {message}

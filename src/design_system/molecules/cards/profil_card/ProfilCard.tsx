@@ -1,3 +1,4 @@
+import { englishTexts, useMaybeS } from "../../../../l10n";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { MyVorluDisplayChip } from "../../../atoms/MyVorluChips.tsx";
 import { cx } from "../../../cx.ts";
@@ -17,7 +18,7 @@ export interface ProfilCardProps {
   readonly onEdit?: () => void;
   /** accessible name of the edit button; English default */
   readonly editLabel?: string;
-  /** accessible text of the active badge; English default */
+  /** accessible text of the active badge; the message text unless given */
   readonly activeLabel?: string;
 }
 
@@ -30,8 +31,10 @@ export function ProfilCard({
   active,
   onEdit,
   editLabel = "Edit",
-  activeLabel = "Active",
+  activeLabel,
 }: ProfilCardProps) {
+  const s = useMaybeS();
+  const badgeLabel = activeLabel ?? s?.profilAktiv ?? englishTexts.profilAktiv;
   return (
     <div className={cx(styles.root, !active && styles.inactive)} data-active={active}>
       <MyVorluCard className={styles.card}>
@@ -53,7 +56,7 @@ export function ProfilCard({
         </div>
       </MyVorluCard>
       {active && (
-        <span className={styles.badge} role="img" aria-label={activeLabel}>
+        <span className={styles.badge} role="img" aria-label={badgeLabel}>
           <Icon codePoint={Icons.check} size={16} color="#242424" />
         </span>
       )}

@@ -7,13 +7,20 @@ import styles from "../FavoritesPage.module.css";
 import { MaybeSlideableCard } from "./MaybeSlideableCard";
 
 const dragCodePoint = Icons.dragHandle;
+/**
+ * After a delete the list takes no tap that opens a favourite for this long (and as long again after
+ * each change of the list meanwhile): a second quick tap on the delete action would otherwise land
+ * on the card that has moved into its place.
+ */
+export const AFTER_DELETE_QUIET_MS = 500;
 
 export interface FavoriteListViewProps {
   readonly favorites: readonly Favorite[];
   /** a drop: the old position and the new one as counted before the removal */
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
   readonly onOpen: (index: number) => void;
-  readonly onDelete: (index: number) => void;
+  /** false (or a promise of it) when the favourite could not be deleted */
+  readonly onDelete: (index: number) => Promise<boolean> | boolean | undefined;
   readonly kindText: (favorite: Favorite) => string | null;
 }
 
@@ -54,6 +61,20 @@ export function FavoriteListView({
     refocus.current = null;
     list.current?.querySelector<HTMLButtonElement>(`[data-favorite-id="${id}"]`)?.focus();
   }, [favorites]);
+
+  // the tap that deletes is the only one that counts
+  const quietUntil = useRef(0);
+  useEffect(() => {
+    if (favorites && Date.now() < quietUntil.current) quietUntil.current = Date.now() + AFTER_DELETE_QUIET_MS;
+  }, [favorites]);
+  const open = (index: number) => {
+    if (Date.now() < quietUntil.current) return;
+    onOpen(index);
+  };
+  const remove = (index: number) => {
+    quietUntil.current = Date.now() + AFTER_DELETE_QUIET_MS;
+    return onDelete(index);
+  };
 
   const begin = (index: number, e: PointerEvent) => {
     const rects = items.current.map((el) => el?.getBoundingClientRect());
@@ -130,8 +151,8 @@ export function FavoriteListView({
                 scheibenName={data.dbData.scheibenName}
                 gruppe={data.dbData.gruppe}
                 streuart={kindText(favorite)}
-                onTap={() => onOpen(i)}
-                onDelete={() => onDelete(i)}
+                onTap={() => open(i)}
+                onDelete={() => remove(i)}
               />
             ) : (
               <MaybeSlideableCard
@@ -143,8 +164,8 @@ export function FavoriteListView({
                 scheibenName={data.profil.scheibenTyp}
                 gruppe={data.gruppe}
                 streuart={null}
-                onTap={() => onOpen(i)}
-                onDelete={() => onDelete(i)}
+                onTap={() => open(i)}
+                onDelete={() => remove(i)}
               />
             )}
             <button

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { Curves } from "../../../../animation_assistant/curves";
+import { SHARED_ELEMENT_ATTRIBUTE } from "../../../../animation_assistant/sharedElementFlight";
 import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
 import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { Icon } from "../../../../design_system/icons/Icon";
@@ -15,7 +16,7 @@ import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import { StreutabelleErgebnisDetailView } from "../../streutabelle/ergebnis/StreutabelleErgebnisDetailView";
 import type { Favorite } from "../FavoritesCubit";
 import styles from "../FavoritesPage.module.css";
-import { MaybeSlideableCard } from "./MaybeSlideableCard";
+import { MaybeSlideableCard, sharedCardTag } from "./MaybeSlideableCard";
 
 const adjustCodePoint = Icons.info;
 const SLIDE_MS = 300;
@@ -77,7 +78,7 @@ function HeaderCard({
   }
   const d = data.dbData;
   return (
-    <div className={styles.headerCard}>
+    <div className={styles.headerCard} {...{ [SHARED_ELEMENT_ATTRIBUTE]: sharedCardTag(index) }}>
       <ErgebnisCard
         spreaderName={d.streuer.kName}
         workingWidth={units.getMeterOrFeet(d.arbeitsbreite)}

@@ -1,4 +1,5 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { SHARED_ELEMENT_ATTRIBUTE } from "../../../../animation_assistant/sharedElementFlight";
 import { Icon } from "../../../../design_system/icons/Icon";
 import { Icons } from "../../../../design_system/icons/iconCodes";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
@@ -11,6 +12,9 @@ import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import styles from "../FavoritesPage.module.css";
 
 const deleteCodePoint = Icons.trash;
+
+/** The tag by which a favourite's card flies between the list and the swipe view's header. */
+export const sharedCardTag = (index: number) => `ErgebnisCard${index}`;
 /** the share of the card's width that the delete action takes */
 const ACTION_SHARE = 0.15;
 /** a horizontal move of this many pixels makes a touch a swipe, not a tap */
@@ -27,13 +31,15 @@ export interface MaybeSlideableCardProps {
   readonly gruppe: string;
   readonly streuart: string | null;
   readonly onTap?: () => void;
-  readonly onDelete?: () => void;
+  /** false (or a promise of it) when the favourite could not be deleted: the card takes taps again */
+  readonly onDelete?: () => Promise<boolean> | boolean | undefined;
 }
 
 /**
  * A favourite's card in the list: a tap opens it in the swipe view, a swipe towards the start reveals
  * its delete action, which deletes at once. The action is also reached with the keyboard: focusing
- * it opens the card.
+ * it opens the card. An open card closes when the list scrolls; once its action has been pressed,
+ * the card takes no further tap.
  */
 export function MaybeSlideableCard({
   index,
@@ -54,9 +60,33 @@ export function MaybeSlideableCard({
   const [dragging, setDragging] = useState(false);
   const gesture = useRef<{ x: number; y: number; base: number; swiping: boolean; id: number } | null>(null);
   const swiped = useRef(false);
+  const [deleting, setDeleting] = useState(false);
 
   const actionWidth = () => (frame.current?.clientWidth ?? 0) * ACTION_SHARE;
   const open = offset < 0;
+
+  // an open card closes as soon as the list (or anything around it) scrolls
+  useEffect(() => {
+    if (!open || dragging) return;
+    const close = (e: Event) => {
+      if (e.target instanceof Node && frame.current?.contains(e.target)) return;
+      setOffset(0);
+    };
+    document.addEventListener("scroll", close, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", close, { capture: true });
+  }, [open, dragging]);
+
+  const remove = () => {
+    if (deleting) return;
+    setDeleting(true);
+    setOffset(0);
+    void Promise.resolve(onDelete?.()).then(
+      (deleted) => {
+        if (deleted === false) setDeleting(false);
+      },
+      () => setDeleting(false),
+    );
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     if (!enabled) return;
@@ -100,7 +130,14 @@ export function MaybeSlideableCard({
     />
   );
   return (
-    <div ref={frame} className={styles.cardFrame} data-testid="favorite-card" data-index={index}>
+    <div
+      ref={frame}
+      className={styles.cardFrame}
+      data-testid="favorite-card"
+      data-index={index}
+      // it flies between the list and the swipe view's header at the same position
+      {...{ [SHARED_ELEMENT_ATTRIBUTE]: sharedCardTag(index) }}
+    >
       {enabled && (
         <button
           type="button"
@@ -108,10 +145,7 @@ export function MaybeSlideableCard({
           style={{ width: `${ACTION_SHARE * 100}%` }}
           aria-label={`${s.actionLoeschen}: ${streugut?.name ?? streuer.kName}`}
           tabIndex={open ? 0 : -1}
-          onClick={() => {
-            setOffset(0);
-            onDelete?.();
-          }}
+          onClick={remove}
           onBlur={() => setOffset(0)}
         >
           <Icon codePoint={deleteCodePoint} size={24} color="#fff" />
@@ -130,7 +164,7 @@ export function MaybeSlideableCard({
             type="button"
             className={styles.cardButton}
             onClick={() => {
-              if (swiped.current) return;
+              if (swiped.current || deleting) return;
               if (open) setOffset(0);
               else onTap?.();
             }}
@@ -139,7 +173,10 @@ export function MaybeSlideableCard({
               if (e.key === "Delete" || e.key === "ArrowLeft") {
                 e.preventDefault();
                 setOffset(-actionWidth());
-                frame.current?.querySelector<HTMLButtonElement>(`.${styles.deleteAction}`)?.focus();
+                // without scrolling, which would close the card again
+                frame.current
+                  ?.querySelector<HTMLButtonElement>(`.${styles.deleteAction}`)
+                  ?.focus({ preventScroll: true });
               }
             }}
           >

@@ -19,7 +19,7 @@ export function LizenzenDetailsPage({
   return (
     <MyVorluScaffold
       title={title}
-      leading={{ codePoint: Icons.back, label: s.actionSchliessen, onPress: () => back?.() }}
+      leading={{ codePoint: Icons.clear, label: s.actionSchliessen, onPress: () => back?.() }}
     >
       <div className={styles.textPage}>
         {list.map((entry, i) => (

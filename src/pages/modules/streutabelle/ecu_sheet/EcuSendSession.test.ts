@@ -60,4 +60,70 @@ describe("the sends of one screen", () => {
     fail = false;
     await expect(flaky.open()).resolves.toBeInstanceOf(SendingProfilSettingsProcess);
   });
+
+  describe("a send that ends while no sheet shows it is told to the screen, once", () => {
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    it.each([
+      [
+        "sent",
+        (p: SendingProfilSettingsProcess) => {
+          p.completeConnection(true);
+          p.completeSending("sent");
+        },
+        "sendingSuccessful",
+      ],
+      ["refused", (p: SendingProfilSettingsProcess) => p.completeConnection(false), "connectionFailed"],
+      [
+        "broken off",
+        (p: SendingProfilSettingsProcess) => {
+          p.completeConnection(true);
+          p.completeSending("interrupted");
+        },
+        "connectionLost",
+      ],
+    ])("%s after the sheet was closed", async (_name, end, expected) => {
+      const { start } = starter();
+      const session = new EcuSendSession(start);
+      const heard: string[] = [];
+      session.onUnseenEnd((state) => heard.push(state));
+      const hidden = session.showing();
+      const process = await session.open();
+      hidden();
+      end(process);
+      await flush();
+      expect(heard).toEqual([expected]);
+    });
+
+    it("not while a sheet shows it, nor after the screen has gone", async () => {
+      const { start } = starter();
+      const session = new EcuSendSession(start);
+      const heard: string[] = [];
+      session.onUnseenEnd((state) => heard.push(state));
+      const first = session.showing();
+      const process = await session.open();
+      first();
+      // opened again before it ended: that sheet shows the end
+      const second = session.showing();
+      process.completeConnection(false);
+      await flush();
+      second();
+      expect(heard).toEqual([]);
+      const next = await session.open();
+      session.dispose();
+      next.completeConnection(false);
+      await flush();
+      expect(heard).toEqual([]);
+    });
+
+    it("a send that could not start is told as failed", async () => {
+      const session = new EcuSendSession(async () => {
+        throw new Error("no result");
+      });
+      const heard: string[] = [];
+      session.onUnseenEnd((state) => heard.push(state));
+      await session.open().catch(() => undefined);
+      await flush();
+      expect(heard).toEqual(["sendingFailed"]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AnimatedSwitcher } from "../../../../animation_assistant/AnimatedSwitcher";
 import { BoolAnimationBuilder } from "../../../../animation_assistant/BoolAnimationBuilder";
 import { Curves } from "../../../../animation_assistant/curves";
@@ -8,6 +8,7 @@ import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { Icon } from "../../../../design_system/icons/Icon";
 import { Icons } from "../../../../design_system/icons/iconCodes";
+import type { SnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { showMyVorluModalBottomSheet } from "../../../../design_system/organisms/bottom_sheet";
 import type { OverlayController } from "../../../../design_system/organisms/dialog/OverlayHost";
 import type {
@@ -198,7 +199,9 @@ export function StreutabelleErgebnissEcuConnectionBottomSheet({
                   s.connectToEcuBottomSheetConnectionChecklistThirdEntry,
                 ].map((entry) => (
                   <li key={entry} className={styles.item}>
-                    <span aria-hidden="true">{s.connectToEcuBottomSheetConnectionChecklistBullet}</span>
+                    <span aria-hidden="true" className={styles.bullet}>
+                      {s.connectToEcuBottomSheetConnectionChecklistBullet}
+                    </span>
                     <span className={styles.itemText}>{entry}</span>
                   </li>
                 ))}
@@ -217,9 +220,62 @@ export function StreutabelleErgebnissEcuConnectionBottomSheet({
   );
 }
 
-/** Opens the send sheet over the app; it closes the way every sheet closes, and the send goes on. */
+/**
+ * Opens the send sheet over the app; it closes the way every sheet closes, and the send goes on
+ * (see `useEcuSendOutcomeSnackBar` for how the screen then tells its end).
+ */
 export function showEcuConnectionBottomSheet(overlay: OverlayController, session: EcuSendSession) {
-  return showMyVorluModalBottomSheet<void>(overlay, () => (
+  const hidden = session.showing();
+  const closed = showMyVorluModalBottomSheet<void>(overlay, () => (
     <StreutabelleErgebnissEcuConnectionBottomSheet session={session} />
   ));
+  void closed.finally(hidden);
+  return closed;
+}
+
+/** What the snack bar says about a send that ended after its sheet was closed, and whether it offers a retry. */
+export function outcomeFor(state: SendingProfilSettingsProcessState, s: S): { text: string; retry: boolean } {
+  switch (state) {
+    case "sendingSuccessful":
+      return { text: s.connectToEcuBottomSheetSendingSuccessHint, retry: false };
+    case "sendingFailed":
+      return { text: s.connectToEcuBottomSheetSendingFailureHint, retry: false };
+    case "connectionFailed":
+      return { text: s.connectToEcuBottomSheetConnectionFailureHint, retry: true };
+    case "connectionLost":
+      return { text: s.connectToEcuBottomSheetConnectionLostHint, retry: true };
+    default:
+      return { text: shownFor(state, s).lines[0], retry: false };
+  }
+}
+
+/**
+ * A send whose sheet was closed while it ran is told in the screen's snack bar when it ends: sent,
+ * or failed with "Transmit values", which opens the sheet again with a new send.
+ */
+export function useEcuSendOutcomeSnackBar(
+  session: EcuSendSession | null,
+  overlay: OverlayController,
+  snackBar: SnackBar,
+): void {
+  const s = useS();
+  const latest = useRef({ s, snackBar });
+  latest.current = { s, snackBar };
+  useEffect(() => {
+    if (session === null) return;
+    session.onUnseenEnd((state) => {
+      const { s: texts, snackBar: bar } = latest.current;
+      const outcome = outcomeFor(state, texts);
+      bar.show(
+        outcome.text,
+        outcome.retry
+          ? {
+              label: texts.connectToEcuBottomSheetRetryButtonLabelProfile,
+              onPress: () => void showEcuConnectionBottomSheet(overlay, session),
+            }
+          : undefined,
+      );
+    });
+    return () => session.onUnseenEnd(null);
+  }, [session, overlay]);
 }

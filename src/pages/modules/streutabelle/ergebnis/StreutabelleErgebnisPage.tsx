@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef } from "react";
 import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
 import { ErgebnisCard } from "../../../../design_system/molecules/ergebnis_card/ErgebnisCard";
+import { useSnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
 import { useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
 import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
 import { useAppLocale, useS } from "../../../../l10n";
@@ -17,14 +18,15 @@ import { StreuerImageExtension } from "../../../utils/streuer_image/StreuerImage
 import { useSettingFromContext } from "../../mehr/settings/SettingFromContext";
 import { ChartMessageView } from "../ChartMessageView";
 import { EcuSendSession } from "../ecu_sheet/EcuSendSession";
-import { showEcuConnectionBottomSheet } from "../ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
+import {
+  showEcuConnectionBottomSheet,
+  useEcuSendOutcomeSnackBar,
+} from "../ecu_sheet/StreutabelleErgebnissEcuConnectionBottomSheet";
 import { ErgebnisIcons } from "./machineDataIcons";
 import { StreutabelleErgebisDialogMixin } from "./StreutabelleErgebisDialog";
 import { StreutabelleErgebnisCubit, type StreutabelleErgebnisState } from "./StreutabelleErgebnisCubit";
 import { StreutabelleErgebnisDetailView, showHinweisSheet } from "./StreutabelleErgebnisDetailView";
 import styles from "./StreutabelleErgebnisPage.module.css";
-
-const MESSAGE_MS = 4000;
 
 /** The kind of spreading the route carried; absent stays absent, a number the chart lacks too. */
 function kindOf(streuart: number | undefined): NormalOrSpaet | undefined {
@@ -93,10 +95,11 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
       }),
   );
   const state = useCubitState(cubit);
-  const [message, setMessage] = useState<string | null>(null);
+  const snackBar = useSnackBar();
   const sendSession = useRef<EcuSendSession | null>(null);
   sendSession.current ??= new EcuSendSession(() => cubit.sendDataToEcu(locale));
   useEffect(() => () => sendSession.current?.dispose(), []);
+  useEcuSendOutcomeSnackBar(sendSession.current, overlay, snackBar);
   // stable, so that a slider release redraws the dosing card and not the settings grids
   const onSpeedChanged = useCallback((speed: number) => void cubit.updateDosierregler({ speed }), [cubit]);
   const onRateChanged = useCallback((kgHa: number) => void cubit.updateDosierregler({ kgHa }), [cubit]);
@@ -171,12 +174,6 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
     })();
   }, [state, cubit, overlay, s, units, locale, navigation]);
 
-  useEffect(() => {
-    if (message === null) return;
-    const timer = setTimeout(() => setMessage(null), MESSAGE_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
-
   const actions =
     state.type === "StreutabelleErgebnisDataState"
       ? [
@@ -199,7 +196,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
             label={s.favoriten}
             onPress={() => {
               void cubit.setFavorite(locale).then((outcome) => {
-                if (outcome === "failed" && alive.current) setMessage(s.streutabelleFavoritFehler);
+                if (outcome === "failed" && alive.current) snackBar.show(s.streutabelleFavoritFehler);
               });
             }}
           />,
@@ -236,11 +233,7 @@ export function StreutabelleErgebnisPage({ extra }: { readonly extra: ErgebnisPa
           <MyVorluSpinner />
         </div>
       )}
-      {message !== null && (
-        <div className={styles.message} role="status">
-          {message}
-        </div>
-      )}
+      {snackBar.view}
     </MyVorluScaffold>
   );
 }

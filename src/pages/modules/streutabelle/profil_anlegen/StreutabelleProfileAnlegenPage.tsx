@@ -342,7 +342,7 @@ function StreutabelleProfileAnlegenOverviewView({
           <span className={styles.spacer} />
           <MyVorluButton
             variant="filled"
-            className={styles.deleteButton}
+            expanded
             inserts={{ horizontal: 16, vertical: 14 }}
             label={s.profilLoeschen}
             leading={Icons.trash}
