@@ -25,10 +25,9 @@ import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
 import styles from "./BottomNavScaffold.module.css";
 import { backInterceptorsOf } from "./backInterceptors";
 import { BRANCH_ROOTS, isBranchRoot } from "./branches";
-import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
 import { ShellNavigationProvider } from "./navigationContext";
-import { PageLayer, StackPageView } from "./PageStack";
+import { PageLayer, RootPageView, StackPageView } from "./PageStack";
 import { type HistoryPort, type NavigationAction, ShellNavigation, type StackEntry } from "./ShellNavigation";
 import { useShellPlatform } from "./ShellPlatform";
 
@@ -235,7 +234,7 @@ export function BottomNavScaffold() {
                   data-testid={branch === current ? "shown-branch" : undefined}
                 >
                   <PageLayer covered={pages.length > 0} pushed={false} path={BRANCH_ROOTS[branch] as string}>
-                    {branchRootPage(branch, root?.href ?? null)}
+                    <RootPageView path={BRANCH_ROOTS[branch] as string} entry={root} />
                   </PageLayer>
                   {pages.map((page, i) => (
                     <PageLayer key={page.key} covered={i < pages.length - 1} pushed path={page.pathname}>
