@@ -152,28 +152,41 @@ const WindmesserPage = lazyPage(() =>
 const FavoritesPage = lazyPage(() =>
   import("../modules/favorites/FavoritesPage").then((m) => m.FavoritesPage),
 );
-const MyMachinePage = lazyPage(() =>
-  import("../modules/tools/my_machine/MyMachinePage").then((m) => m.MyMachinePage),
+const MyMachinePage = lazyPage(
+  () => import("../modules/tools/my_machine/MyMachinePage").then((m) => m.MyMachinePage),
+  (s) => s.myMachinePageTitle,
 );
-const MehrPage = lazyPage(() => import("../modules/mehr/mehr/MehrPage").then((m) => m.MehrPage));
-const SettingsPage = lazyPage(() =>
-  import("../modules/mehr/settings/SettingsPage").then((m) => m.SettingsPage),
+const MehrPage = lazyPage(
+  () => import("../modules/mehr/mehr/MehrPage").then((m) => m.MehrPage),
+  (s) => s.mehr,
 );
-const ImpressumPage = lazyPage(() =>
-  import("../modules/mehr/impressum/ImpressumPage").then((m) => m.ImpressumPage),
+const SettingsPage = lazyPage(
+  () => import("../modules/mehr/settings/SettingsPage").then((m) => m.SettingsPage),
+  (s) => s.einstellungen,
 );
-const KontaktPage = lazyPage(() => import("../modules/mehr/kontakt/KontaktPage").then((m) => m.KontaktPage));
-const LizensenPage = lazyPage(() =>
-  import("../modules/mehr/lizenzen/LizensenPage").then((m) => m.LizensenPage),
+const ImpressumPage = lazyPage(
+  () => import("../modules/mehr/impressum/ImpressumPage").then((m) => m.ImpressumPage),
+  (s) => s.impressum,
 );
-const LizenzenDetailsPage = lazyPage(() =>
-  import("../modules/mehr/lizenzen/LizenzenDetailsPage").then((m) => m.LizenzenDetailsPage),
+const KontaktPage = lazyPage(
+  () => import("../modules/mehr/kontakt/KontaktPage").then((m) => m.KontaktPage),
+  (s) => s.kontakt,
 );
-const DisclaimerPage = lazyPage(() =>
-  import("../modules/mehr/disclaimer/DisclaimerPage").then((m) => m.DisclaimerPage),
+const LizensenPage = lazyPage(
+  () => import("../modules/mehr/lizenzen/LizensenPage").then((m) => m.LizensenPage),
+  (s) => s.lizenzen,
 );
-const AfterSalesPage = lazyPage(() =>
-  import("../modules/after_sales/AfterSalesPage").then((m) => m.AfterSalesPage),
+const LizenzenDetailsPage = lazyPage(
+  () => import("../modules/mehr/lizenzen/LizenzenDetailsPage").then((m) => m.LizenzenDetailsPage),
+  (_s, page) => page.title,
+);
+const DisclaimerPage = lazyPage(
+  () => import("../modules/mehr/disclaimer/DisclaimerPage").then((m) => m.DisclaimerPage),
+  (s) => s.disclaimer,
+);
+const AfterSalesPage = lazyPage(
+  () => import("../modules/after_sales/AfterSalesPage").then((m) => m.AfterSalesPage),
+  (s) => s.afterSale,
 );
 
 /** The favourites view a location of the favourites tab shows; the swipe view at 0 for one it cannot read. */
