@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from "react";
 import type { Animation } from "./AnimationController.ts";
 
 /**
@@ -6,11 +6,10 @@ import type { Animation } from "./AnimationController.ts";
  * callback writes to the DOM directly, so content is not re-rendered per frame.
  */
 export function useAnimationListener(animation: Animation, apply: (value: number) => void): void {
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
+  const onValue = useEffectEvent(apply);
   useLayoutEffect(() => {
-    applyRef.current(animation.value);
-    return animation.subscribe((v) => applyRef.current(v));
+    onValue(animation.value);
+    return animation.subscribe((v) => onValue(v));
   }, [animation]);
 }
 

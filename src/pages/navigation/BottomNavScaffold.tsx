@@ -1,34 +1,22 @@
 import { type HistoryLocation, type RouterHistory, useRouter } from "@tanstack/react-router";
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { MyVorluButton } from "../../design_system/atoms/MyVorluButton.tsx";
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from "react";
 import { Icons } from "../../design_system/icons/iconCodes";
-import { MyVorluDialog, showMyVorluDialogSimple, useOverlay } from "../../design_system/organisms/dialog";
+import { useOverlay } from "../../design_system/organisms/dialog";
 import {
   BottomNavBarAnimation,
   MyVorluBottomBar,
   type NavigationDestination,
 } from "../../design_system/organisms/scaffold";
-import { useAppLocale, useS } from "../../l10n";
-import { reasonOf, StartupErrorPage } from "../../qtx_ui_utils/bootstrapper";
-import {
-  useCreateCubit,
-  useCubitListener,
-  useCubitSelector,
-  useProvidedCubit,
-} from "../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../qtx_ui_utils/dependency_injection";
-import { logger } from "../../shared/logger";
-import { DisclaimerDialogCubit } from "../modules/disclaimer_dialog/DisclaimerDialogCubit";
-import { NutzungsbedingungenDialogCubit } from "../modules/nutzungsbedingungen_dialog/NutzungsbedingungenDialogCubit";
-import { ScreenServices } from "../screenServices";
+import { useS } from "../../l10n";
+import { useCubitSelector, useProvidedCubit } from "../../qtx_ui_utils/cubit";
 import { streutabelleSyncSlot } from "../sync/streutabelleSyncSlot";
+import { useStartupDialogs } from "../sync/useStartupDialogs";
 import styles from "./BottomNavScaffold.module.css";
 import { backInterceptorsOf } from "./backInterceptors";
 import { BRANCH_ROOTS, isBranchRoot } from "./branches";
-import { branchRootPage } from "./branchRootPages";
 import { NavBranchProvider } from "./NavBranchProvider";
 import { ShellNavigationProvider } from "./navigationContext";
-import { PageLayer, StackPageView } from "./PageStack";
+import { PageLayer, RootPageView, StackPageView } from "./PageStack";
 import { type HistoryPort, type NavigationAction, ShellNavigation, type StackEntry } from "./ShellNavigation";
 import { useShellPlatform } from "./ShellPlatform";
 
@@ -62,14 +50,12 @@ function destinations(s: ReturnType<typeof useS>): NavigationDestination[] {
 
 /**
  * The shell around the branches: the shown branch's pages above the five-tab bar, the bar hidden on
- * pushed pages, back handling, and the start-up dialog chain once the chart database is open.
+ * pushed pages, and back handling. The start-up dialog chain is `useStartupDialogs`'.
  */
 export function BottomNavScaffold() {
   const router = useRouter();
   const history: RouterHistory = router.history;
   const s = useS();
-  const locale = useAppLocale();
-  const di = useDependecyInjection();
   const overlay = useOverlay();
   const { lifecycle } = useShellPlatform();
   const sync = useProvidedCubit(streutabelleSyncSlot);
@@ -95,15 +81,13 @@ export function BottomNavScaffold() {
   );
 
   // back: the topmost dialog first, then the shown branch; nothing while the app is blocked
-  const blockedRef = useRef(blocked);
-  blockedRef.current = blocked;
-  const overlayRef = useRef(overlay);
-  overlayRef.current = overlay;
+  const isBlocked = useEffectEvent(() => blocked);
+  const dismissTopDialog = useEffectEvent(() => overlay.dismissTop());
   useEffect(
     () =>
       lifecycle.onBackButton(() => {
-        if (blockedRef.current) return;
-        if (overlayRef.current.dismissTop()) return;
+        if (isBlocked()) return;
+        if (dismissTopDialog()) return;
         const top = navigation.snapshot.top;
         if (top !== null && backInterceptors.intercept(top.pathname)) return;
         if (!navigation.pop()) void lifecycle.exitApp();
@@ -116,8 +100,8 @@ export function BottomNavScaffold() {
         // true blocks the move: back while blocked, or back that closes the topmost dialog instead
         blockerFn: ({ action, currentLocation }) => {
           if (action !== "BACK" && action !== "GO" && action !== "FORWARD") return false;
-          if (blockedRef.current) return true;
-          if (overlayRef.current.dismissTop()) return true;
+          if (isBlocked()) return true;
+          if (dismissTopDialog()) return true;
           return action === "BACK" && backInterceptors.intercept(currentLocation.pathname);
         },
         enableBeforeUnload: false,
@@ -125,92 +109,8 @@ export function BottomNavScaffold() {
     [history, backInterceptors],
   );
 
-  const nutzungsbedingungen = useCreateCubit(() => new NutzungsbedingungenDialogCubit());
-  const disclaimer = useCreateCubit(
-    () =>
-      new DisclaimerDialogCubit(
-        di.get(ScreenServices.SettingsRepository),
-        di.get(ScreenServices.TextRepository),
-      ),
-  );
-
-  const startChain = useCallback(() => {
-    if (nutzungsbedingungen.state.type === "NutzungsbedingungenDialogInitial")
-      void nutzungsbedingungen.init(locale);
-  }, [nutzungsbedingungen, locale]);
-
-  // a. the chart is open: the terms step, once per run of the app
-  useCubitListener(sync, startChain, (_previous, state) => state.type === "SyncSuccess");
-
-  // b. the terms are accepted: the disclaimer step. A check that cannot read what it needs ends in
-  // the start-up error with "Try again", not in a first start that never shows the disclaimer
-  const [disclaimerFailure, setDisclaimerFailure] = useState<{ readonly error: unknown } | null>(null);
-  const checkDisclaimer = useCallback(() => {
-    disclaimer.init(locale).catch((error: unknown) => {
-      logger.debug(`Disclaimer check failed: ${String(error)}`);
-      setDisclaimerFailure({ error });
-    });
-  }, [disclaimer, locale]);
-  useCubitListener(nutzungsbedingungen, (state) => {
-    if (state.type === "NutzungsbedingungenDialogAccepted") checkDisclaimer();
-  });
-
-  // c. the disclaimer: shown until confirmed; once confirmed, the update check
-  useCubitListener(disclaimer, (state) => {
-    if (state.type === "ShowDisclaimerState") {
-      void overlay.open<void>("dialog", (close) => (
-        <MyVorluDialog
-          title={s.disclaimer}
-          content={<div className={styles.disclaimerText}>{state.text}</div>}
-          actions={[
-            <MyVorluButton
-              key="ok"
-              variant="filled"
-              label={s.dialogOk}
-              onPress={() => {
-                disclaimer
-                  .setDisclaimerShown()
-                  .catch((error: unknown) =>
-                    logger.debug(`Storing the disclaimer flag failed: ${String(error)}`),
-                  );
-                close();
-              }}
-            />,
-          ]}
-        />
-      ));
-    } else if (state.type === "DisclaimerAcceptedState") {
-      sync
-        .shouldUpdateStreutabelle()
-        .catch((error: unknown) => logger.debug(`Update check failed: ${String(error)}`));
-    }
-  });
-
-  // d. a newer chart exists: ask whether to update now or later
-  useCubitListener(
-    sync,
-    () => {
-      void (async () => {
-        const answer = await showMyVorluDialogSimple(overlay, {
-          title: s.streutabelleUpdateDialogTitle,
-          text: s.streutabelleUpdateDialogDescription,
-          textButtonLabel: s.actionUpdate,
-          filledButtonLabel: s.actionPostpone,
-        });
-        if (answer === undefined) return;
-        await sync.updateStreutabelleLatestUpdateDecision();
-        if (answer) await sync.updateAndReconnectStreutabelle();
-      })().catch((error: unknown) => logger.debug(`Update answer failed: ${String(error)}`));
-    },
-    (previous, state) =>
-      previous.type !== "SyncPossibleUpdateStreutabelle" && state.type === "SyncPossibleUpdateStreutabelle",
-  );
-
-  // the chart may have opened before the listeners above were in place; declared after them so that
-  // every step of the chain finds its listener subscribed
-  useEffect(() => {
-    if (sync.state.type === "SyncSuccess") startChain();
-  }, [sync, startChain]);
+  // the start-up dialog chain; a failed step shows the start-up error over the app
+  const startupFailure = useStartupDialogs(sync);
 
   const switchBranch = useCallback((index: number) => navigation.switchBranch(index), [navigation]);
   const top = snapshot.top;
@@ -221,7 +121,7 @@ export function BottomNavScaffold() {
     <ShellNavigationProvider value={navigation}>
       <NavBranchProvider switchBranch={switchBranch}>
         <div className={styles.shell}>
-          <div className={styles.branches} inert={disclaimerFailure === null ? undefined : true}>
+          <div className={styles.branches} inert={startupFailure === null ? undefined : true}>
             {snapshot.visited.map((branch) => {
               const stack = snapshot.stacks[branch] ?? [];
               const root = stack.find((page) => isBranchRoot(page.pathname));
@@ -235,7 +135,7 @@ export function BottomNavScaffold() {
                   data-testid={branch === current ? "shown-branch" : undefined}
                 >
                   <PageLayer covered={pages.length > 0} pushed={false} path={BRANCH_ROOTS[branch] as string}>
-                    {branchRootPage(branch, root?.href ?? null)}
+                    <RootPageView path={BRANCH_ROOTS[branch] as string} entry={root} />
                   </PageLayer>
                   {pages.map((page, i) => (
                     <PageLayer key={page.key} covered={i < pages.length - 1} pushed path={page.pathname}>
@@ -246,21 +146,8 @@ export function BottomNavScaffold() {
               );
             })}
           </div>
-          {disclaimerFailure === null ? null : (
-            <div className={styles.startupFailure}>
-              <StartupErrorPage
-                title={s.startFehlerTitel}
-                message={s.startFehlerText}
-                detail={reasonOf(disclaimerFailure.error)}
-                retryLabel={s.actionErneutVersuchen}
-                onRetry={() => {
-                  setDisclaimerFailure(null);
-                  checkDisclaimer();
-                }}
-              />
-            </div>
-          )}
-          <div className={styles.bar} inert={disclaimerFailure === null ? undefined : true}>
+          {startupFailure === null ? null : <div className={styles.startupFailure}>{startupFailure}</div>}
+          <div className={styles.bar} inert={startupFailure === null ? undefined : true}>
             <BottomNavBarAnimation visible={barVisible}>
               <MyVorluBottomBar
                 destinations={destinations(s)}

@@ -1,8 +1,8 @@
 import { Component, memo, type ReactNode, useLayoutEffect, useRef } from "react";
-import { PageLocationProvider, RouteErrorPage } from "./RoutePages";
+import { type PageLocation, PageLocationProvider, RouteErrorPage } from "./RoutePages";
 import styles from "./RoutePages.module.css";
 import type { StackPage } from "./ShellNavigation";
-import { subPageFor } from "./subPages";
+import { PushedPage, screenAt } from "./screens";
 
 /**
  * One page of a branch's stack. While a page lies on top of it, it is inert: out of the focus order
@@ -68,7 +68,7 @@ class PageErrorBoundary extends Component<{ readonly children: ReactNode }, { er
   }
 }
 
-/** No page for this path: said as a page that cannot be opened. */
+/** No pushed page for this path: said as a page that cannot be opened. */
 class NoPageError extends Error {
   constructor(pathname: string) {
     super(`There is no page at ${pathname}`);
@@ -81,15 +81,29 @@ function NoPage({ pathname }: { readonly pathname: string }): never {
 }
 
 /**
+ * The root page of a tab, drawn in the location of the tab's root entry (the tab's first path until
+ * the tab has been shown). It stays mounted while another tab is shown or a page lies over it.
+ */
+export function RootPageView({ path, entry }: { readonly path: string; readonly entry?: PageLocation }) {
+  const screen = screenAt(path);
+  if (screen?.kind !== "root") throw new NoPageError(path);
+  return (
+    <PageLocationProvider value={entry ?? { href: path }}>
+      <screen.Page />
+    </PageLocationProvider>
+  );
+}
+
+/**
  * The page a stack entry shows, built once from the location it was opened with. A location whose
  * parameters cannot be read, or a page opened without its extra, shows the error page instead.
  */
 export const StackPageView = memo(function StackPageView({ page }: { readonly page: StackPage }) {
-  const Page = subPageFor(page.pathname);
+  const screen = screenAt(page.pathname);
   return (
     <PageLocationProvider value={page}>
       <PageErrorBoundary>
-        {Page === undefined ? <NoPage pathname={page.pathname} /> : <Page />}
+        {screen?.kind === "pushed" ? <PushedPage screen={screen} /> : <NoPage pathname={page.pathname} />}
       </PageErrorBoundary>
     </PageLocationProvider>
   );

@@ -26,6 +26,13 @@ export class MissingPageLocationError extends Error {
   }
 }
 
+/** The location the page being drawn was opened with. */
+export function usePageLocation(): PageLocation {
+  const location = useContext(PageLocationContext);
+  if (location === null) throw new MissingPageLocationError();
+  return location;
+}
+
 /** The query part of a location ("/a?b=1#c" gives "b=1"). */
 function searchOf(href: string): string {
   const hash = href.indexOf("#");
@@ -48,8 +55,7 @@ export function SubPage<R extends TypedRoute>({
   readonly render: (route: R) => ReactNode;
   readonly fullScreenDialog?: boolean;
 }) {
-  const location = useContext(PageLocationContext);
-  if (location === null) throw new MissingPageLocationError();
+  const location = usePageLocation();
   const navigation = useShellNavigation();
   const interceptors = backInterceptorsOf(navigation);
   // a parameter that cannot be read, or a missing extra, throws here and shows the error page

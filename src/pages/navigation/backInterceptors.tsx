@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useEffectEvent } from "react";
 import { useShellNavigation } from "./navigationContext";
 import type { ShellNavigation } from "./ShellNavigation";
 
@@ -56,10 +56,9 @@ export const PagePathProvider = PagePathContext.Provider;
 export function useBackInterceptor(handle: BackInterceptor): void {
   const interceptors = backInterceptorsOf(useShellNavigation());
   const pathname = useContext(PagePathContext);
-  const handleRef = useRef(handle);
-  handleRef.current = handle;
+  const onBack = useEffectEvent(handle);
   useEffect(() => {
     if (pathname === null) return;
-    return interceptors.add(pathname, () => handleRef.current());
+    return interceptors.add(pathname, () => onBack());
   }, [interceptors, pathname]);
 }

@@ -1,4 +1,5 @@
 import {
+  type AnyRoute,
   createMemoryHistory,
   createRootRoute,
   createRoute,
@@ -9,43 +10,14 @@ import {
 } from "@tanstack/react-router";
 import { BottomNavScaffold } from "./BottomNavScaffold";
 import { NotFoundPage, RouteErrorPage } from "./RoutePages";
-import { AfterSalesRoute } from "./routes/dashboardRoutes";
-import { FavoritenDetailRoute, FavoritenListRoute } from "./routes/favoritenRoutes";
-import {
-  DisclaimerRoute,
-  EinstellungenRoute,
-  ImpressumRoute,
-  KontaktRoute,
-  LizenzenDetailRoute,
-  LizenzenRoute,
-  MehrRoute,
-} from "./routes/mehrRoutes";
-import { MyMachineRoute } from "./routes/myMachineRoutes";
-import {
-  DuengemittelWaehlenRoute,
-  ErgebnisPageRoute,
-  NuvCategoryOverviewRoute,
-  NuvDuengemittelOverviewRoute,
-  NuvImagePageRoute,
-  OnboardingRoute,
-  ProfilAnlegenRoute,
-  SaemereienWaehlenRoute,
-  SchneckenkornWaehlenRoute,
-  StreutabelleRoute,
-} from "./routes/streutabelleRoutes";
+import { StreutabelleRoute } from "./routes/streutabelleRoutes";
 import { parseSearch, stringifySearch } from "./routes/TypedRoute";
-import {
-  AbdrehprobenrechnerRoute,
-  AnbauWinkelmesserRoute,
-  ToolsRoute,
-  WindmeterRoute,
-} from "./routes/toolRoutes";
-
-const segment = (full: string, parent: string) => full.slice(parent.length + 1);
+import { SCREENS } from "./screens";
 
 /*
- * The router owns the address and says which locations exist. The shell draws the pages itself:
- * each branch's stack, one page over the other, from the pages of `subPages`, so that a page pushed
+ * The router owns the address and says which locations exist: one route per path of the screen
+ * table, each below the longest other path of the table it lies under. The shell draws the pages
+ * itself: each branch's stack, one page over the other, from the same table, so that a page pushed
  * under another tab's path still opens over the page it was pushed from. The routes below the shell
  * therefore carry no views of their own.
  */
@@ -69,147 +41,32 @@ const shellRoute = createRoute({
   component: BottomNavScaffold,
 });
 
-// branch 0: the spreading chart
-const streutabelleRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: segment(StreutabelleRoute.path, ""),
-});
-const profilAnlegenRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(ProfilAnlegenRoute.path, StreutabelleRoute.path),
-});
-const saemereienRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(SaemereienWaehlenRoute.path, StreutabelleRoute.path),
-});
-const schneckenkornRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(SchneckenkornWaehlenRoute.path, StreutabelleRoute.path),
-});
-const duengemittelRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(DuengemittelWaehlenRoute.path, StreutabelleRoute.path),
-});
-const nuvRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(NuvCategoryOverviewRoute.path, StreutabelleRoute.path),
-});
-const nuvUebersichtRoute = createRoute({
-  getParentRoute: () => nuvRoute,
-  path: segment(NuvDuengemittelOverviewRoute.path, NuvCategoryOverviewRoute.path),
-});
-const ergebnisRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(ErgebnisPageRoute.path, StreutabelleRoute.path),
-});
-const onboardingRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(OnboardingRoute.path, StreutabelleRoute.path),
-});
-const nuvImageRoute = createRoute({
-  getParentRoute: () => streutabelleRoute,
-  path: segment(NuvImagePageRoute.path, StreutabelleRoute.path),
-});
+/** The table path `path` lies under, nearest first; "" for one directly below the shell. */
+function parentPath(path: string, paths: readonly string[]): string {
+  let parent = "";
+  for (const other of paths) {
+    if (path.startsWith(`${other}/`) && other.length > parent.length) parent = other;
+  }
+  return parent;
+}
 
-// branch 1: tools
-const toolsRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: segment(ToolsRoute.path, ""),
-});
-const anbauWinkelmesserRoute = createRoute({
-  getParentRoute: () => toolsRoute,
-  path: segment(AnbauWinkelmesserRoute.path, ToolsRoute.path),
-});
-const windmeterRoute = createRoute({
-  getParentRoute: () => toolsRoute,
-  path: segment(WindmeterRoute.path, ToolsRoute.path),
-});
-const abdrehprobenrechnerRoute = createRoute({
-  getParentRoute: () => toolsRoute,
-  path: segment(AbdrehprobenrechnerRoute.path, ToolsRoute.path),
-});
-
-// branch 2: favourites, a nested shell whose two views replace each other
-const favoritenShellRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  id: "favoriten",
-});
-const favoritenDetailRoute = createRoute({
-  getParentRoute: () => favoritenShellRoute,
-  path: segment(FavoritenDetailRoute.path, ""),
-});
-const favoritenListRoute = createRoute({
-  getParentRoute: () => favoritenShellRoute,
-  path: segment(FavoritenListRoute.path, ""),
-});
-
-// branch 3: remaining load
-const myMachineRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: segment(MyMachineRoute.path, ""),
-});
-
-// branch 4: more
-const mehrRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: segment(MehrRoute.path, ""),
-});
-const einstellungenRoute = createRoute({
-  getParentRoute: () => mehrRoute,
-  path: segment(EinstellungenRoute.path, MehrRoute.path),
-});
-const impressumRoute = createRoute({
-  getParentRoute: () => mehrRoute,
-  path: segment(ImpressumRoute.path, MehrRoute.path),
-});
-const kontaktRoute = createRoute({
-  getParentRoute: () => mehrRoute,
-  path: segment(KontaktRoute.path, MehrRoute.path),
-});
-const lizenzenRoute = createRoute({
-  getParentRoute: () => mehrRoute,
-  path: segment(LizenzenRoute.path, MehrRoute.path),
-});
-const lizenzenDetailRoute = createRoute({
-  getParentRoute: () => lizenzenRoute,
-  path: segment(LizenzenDetailRoute.path, LizenzenRoute.path),
-});
-const disclaimerRoute = createRoute({
-  getParentRoute: () => mehrRoute,
-  path: segment(DisclaimerRoute.path, MehrRoute.path),
-});
-
-// pushed onto whichever branch is shown
-const afterSalesRoute = createRoute({
-  getParentRoute: () => shellRoute,
-  path: segment(AfterSalesRoute.path, ""),
-});
+/** The routes of the table's paths directly below `parent` (the shell for ""), each with its own. */
+function routesBelow(parentRoute: AnyRoute, parent: string, paths: readonly string[]): AnyRoute[] {
+  return paths
+    .filter((path) => parentPath(path, paths) === parent)
+    .map((path) => {
+      const route: AnyRoute = createRoute({
+        getParentRoute: () => parentRoute,
+        path: path.slice(parent.length + 1),
+      });
+      const children = routesBelow(route, path, paths);
+      return children.length === 0 ? route : route.addChildren(children);
+    });
+}
 
 export const routeTree = rootRoute.addChildren([
   indexRoute,
-  shellRoute.addChildren([
-    streutabelleRoute.addChildren([
-      profilAnlegenRoute,
-      saemereienRoute,
-      schneckenkornRoute,
-      duengemittelRoute,
-      nuvRoute.addChildren([nuvUebersichtRoute]),
-      ergebnisRoute,
-      onboardingRoute,
-      nuvImageRoute,
-    ]),
-    toolsRoute.addChildren([anbauWinkelmesserRoute, windmeterRoute, abdrehprobenrechnerRoute]),
-    favoritenShellRoute.addChildren([favoritenDetailRoute, favoritenListRoute]),
-    myMachineRoute,
-    mehrRoute.addChildren([
-      einstellungenRoute,
-      impressumRoute,
-      kontaktRoute,
-      lizenzenRoute.addChildren([lizenzenDetailRoute]),
-      disclaimerRoute,
-    ]),
-    afterSalesRoute,
-  ]),
+  shellRoute.addChildren(routesBelow(shellRoute, "", Object.keys(SCREENS))),
 ]);
 
 export function createZolnRouter(history?: RouterHistory) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { logger } from "../../shared/logger";
 import styles from "./Bootstrapper.module.css";
 
@@ -40,10 +40,9 @@ export function Bootstrapper<T>({
   timeoutMs,
 }: BootstrapperProps<T>) {
   const [gate, setGate] = useState<Gate<T>>({ state: "notStarted" });
-  const startupRef = useRef(startup);
-  startupRef.current = startup;
-  const timeoutRef = useRef(timeoutMs);
-  timeoutRef.current = timeoutMs;
+  // what a run starts and how long it may take: as given with the latest render
+  const startNow = useEffectEvent(() => startup());
+  const limitNow = useEffectEvent(() => timeoutMs);
   const mounted = useRef(false);
   /** the run under way; a run that was given up on settles into nothing */
   const running = useRef<object | null>(null);
@@ -61,11 +60,11 @@ export function Bootstrapper<T>({
       if (next.state === "failed") logger.debug(`Start-up failed: ${reasonOf(next.error)}`);
       if (mounted.current) setGate(next);
     };
-    const limit = timeoutRef.current;
+    const limit = limitNow();
     if (limit !== undefined) {
       timer = setTimeout(() => settle({ state: "failed", error: new StartupTimeoutError(limit) }), limit);
     }
-    startupRef.current().then(
+    startNow().then(
       (result) => settle({ state: "done", result }),
       (error: unknown) => settle({ state: "failed", error }),
     );

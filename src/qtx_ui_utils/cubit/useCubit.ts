@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStoreWithSelector } from "use-sync-external-store/with-selector";
 import type { Closable, Cubit } from "../../shared/cubit/Cubit";
 
 /**
@@ -7,15 +8,14 @@ import type { Closable, Cubit } from "../../shared/cubit/Cubit";
  * microtask, so React's strict-mode unmount-and-remount of a fresh view keeps the same holder.
  */
 export function useCloseWithView(current: () => Closable | null): void {
-  const currentRef = useRef(current);
-  currentRef.current = current;
+  const closable = useEffectEvent(current);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) void currentRef.current()?.close();
+        if (!mounted.current) void closable()?.close();
       });
     };
   }, []);
@@ -51,19 +51,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * by value.
  */
 export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const last = useRef<{ cubit: Cubit<S>; state: S; value: T } | null>(null);
-  const read = useCallback((): T => {
-    const state = cubit.state;
-    const previous = last.current?.cubit === cubit ? last.current : null;
-    if (previous !== null && previous.state === state) return previous.value;
-    const picked = selectRef.current(state);
-    const value = previous !== null && dequal(previous.value, picked) ? previous.value : picked;
-    last.current = { cubit, state, value };
-    return value;
-  }, [cubit]);
-  return useSyncExternalStore(useSubscribe(cubit), read, read);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStoreWithSelector(useSubscribe(cubit), read, read, select, dequal);
 }
 
 /**
@@ -75,17 +64,16 @@ export function useCubitListener<S>(
   listener: (state: S, previous: S) => void,
   when?: (previous: S, state: S) => boolean,
 ): void {
-  const listenerRef = useRef(listener);
-  listenerRef.current = listener;
-  const whenRef = useRef(when);
-  whenRef.current = when;
+  const onChange = useEffectEvent((state: S, before: S) => {
+    if (when && !when(before, state)) return;
+    listener(state, before);
+  });
   useEffect(() => {
     let previous = cubit.state;
     const subscription = cubit.stream.subscribe((state) => {
       const before = previous;
       previous = state;
-      if (whenRef.current && !whenRef.current(before, state)) return;
-      listenerRef.current(state, before);
+      onChange(state, before);
     });
     return () => subscription.unsubscribe();
   }, [cubit]);

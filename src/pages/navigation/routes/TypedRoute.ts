@@ -1,3 +1,5 @@
+import * as v from "valibot";
+
 /** Query pairs as read from a location: every value a decoded text. */
 export type RawSearch = Readonly<Record<string, string>>;
 
@@ -63,22 +65,60 @@ export function stringifySearch(search: Record<string, unknown>): string {
   return text === "" ? "" : `?${text}`;
 }
 
-export function requiredText(path: string, search: RawSearch, key: string): string {
-  const value = search[key];
-  if (value === undefined) throw new RouteParameterError(path, key, "is missing");
-  return value;
+/**
+ * Reads a location's query pairs with `schema`: the parsed values, or a `RouteParameterError` naming
+ * the first parameter that is missing or cannot be read.
+ */
+export function readSearch<const E extends v.ObjectEntries>(
+  path: string,
+  entries: E,
+  search: RawSearch,
+): v.InferOutput<v.ObjectSchema<E, undefined>> {
+  const result = v.safeParse(v.object(entries), search);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const parameter = v.getDotPath(issue) ?? "?";
+  throw new RouteParameterError(path, parameter, issue.input === undefined ? "is missing" : issue.message);
 }
 
-export function optionalText(search: RawSearch, key: string): string | undefined {
-  return search[key];
-}
+/** A parameter that must be present, as text. */
+export const requiredText = v.string();
+
+/** A parameter that may be absent, as text. */
+export const optionalText = v.optional(v.string());
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A decimal number, or undefined when absent or not a number. */
-export function optionalDecimal(search: RawSearch, key: string): number | undefined {
-  const value = search[key];
-  if (value === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
+export const optionalDecimal = v.fallback(
+  v.optional(v.pipe(v.string(), v.regex(DECIMAL), v.transform(Number), v.finite())),
+  undefined,
+);
+
+/** A whole number ("-3", "12"); `absent` when the parameter is not there. */
+export function wholeNumber(absent: number) {
+  return v.optional(
+    v.pipe(
+      v.string(),
+      v.regex(/^-?\d+$/, (issue) => `is not a whole number: "${String(issue.input)}"`),
+      v.transform((text) => Number.parseInt(text, 10)),
+    ),
+    String(absent),
+  );
+}
+
+/** An enumeration member written in kebab case (see `kebabCase`); reading fails for an unknown value. */
+export function kebabEnum<const M extends string>(members: readonly M[]) {
+  const byKebab = new Map<string, M>();
+  for (const m of members) if (!byKebab.has(kebabCase(m))) byKebab.set(kebabCase(m), m);
+  return v.pipe(
+    v.string(),
+    v.check(
+      (value) => byKebab.has(value),
+      (issue) => `has no member "${String(issue.input)}"`,
+    ),
+    v.transform((value) => byKebab.get(value) as M),
+  );
 }
 
 /** The shortest exact decimal text of a number, always with a decimal part: 12 → "12.0", 0.5 → "0.5". */
@@ -95,18 +135,4 @@ export function kebabCase(name: string): string {
     out += i > 0 && c >= "A" && c <= "Z" ? `-${c}` : c;
   }
   return out.toLowerCase();
-}
-
-/** The first member whose kebab form equals `value`; reading fails for an absent or unknown value. */
-export function requiredEnum<M extends string>(
-  path: string,
-  search: RawSearch,
-  key: string,
-  members: readonly M[],
-): M {
-  const value = search[key];
-  if (value === undefined) throw new RouteParameterError(path, key, "is missing");
-  const member = members.find((m) => kebabCase(m) === value);
-  if (member === undefined) throw new RouteParameterError(path, key, `has no member "${value}"`);
-  return member;
 }

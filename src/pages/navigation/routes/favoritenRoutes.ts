@@ -1,4 +1,4 @@
-import { locationOf, type RawSearch, RouteParameterError, type TypedRoute } from "./TypedRoute";
+import { locationOf, type RawSearch, readSearch, type TypedRoute, wholeNumber } from "./TypedRoute";
 
 export class FavoritenDetailRoute implements TypedRoute {
   static readonly path = "/favoriten_detail";
@@ -12,16 +12,8 @@ export class FavoritenDetailRoute implements TypedRoute {
     ]);
   }
   static fromSearch(search: RawSearch): FavoritenDetailRoute {
-    const text = search["initial-index"];
-    if (text === undefined) return new FavoritenDetailRoute(0);
-    if (!/^-?\d+$/.test(text)) {
-      throw new RouteParameterError(
-        FavoritenDetailRoute.path,
-        "initial-index",
-        `is not a whole number: "${text}"`,
-      );
-    }
-    return new FavoritenDetailRoute(Number.parseInt(text, 10));
+    const q = readSearch(FavoritenDetailRoute.path, { "initial-index": wholeNumber(0) }, search);
+    return new FavoritenDetailRoute(q["initial-index"]);
   }
 }
 

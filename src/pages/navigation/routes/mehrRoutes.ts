@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { MissingRouteExtraError, type TypedRoute } from "./TypedRoute";
 
 function plainRoute(path: string, routeName: string | null) {
@@ -32,6 +33,8 @@ export function lizenzenDetailsWrapperToJson(wrapper: LizenzenDetailsWrapper): {
   return { title: wrapper.title, list: [...wrapper.list] };
 }
 
+const lizenzenDetailsExtra = v.looseObject({ title: v.string(), list: v.array(v.unknown()) });
+
 export class LizenzenDetailRoute implements TypedRoute {
   static readonly path = "/mehr/lizenzen/lizenzenDetail";
   static readonly routeName = null;
@@ -42,14 +45,7 @@ export class LizenzenDetailRoute implements TypedRoute {
     return this.path;
   }
   static fromExtra(extra: unknown): LizenzenDetailRoute {
-    if (
-      typeof extra !== "object" ||
-      extra === null ||
-      typeof (extra as { title?: unknown }).title !== "string" ||
-      !Array.isArray((extra as { list?: unknown }).list)
-    ) {
-      throw new MissingRouteExtraError(LizenzenDetailRoute.path);
-    }
-    return new LizenzenDetailRoute(extra as LizenzenDetailsWrapper);
+    if (!v.is(lizenzenDetailsExtra, extra)) throw new MissingRouteExtraError(LizenzenDetailRoute.path);
+    return new LizenzenDetailRoute(extra);
   }
 }

@@ -203,6 +203,29 @@ describe("reading locations back", () => {
     expect(() => readBack(kind, location)).toThrow(RouteParameterError);
   });
 
+  it.each<[string, Readable, string, string]>([
+    [
+      "a missing profile",
+      SaemereienWaehlenRoute,
+      "/streutabelle/saemereienWaehlen",
+      '/streutabelle/saemereienWaehlen: the parameter "profile-id" is missing',
+    ],
+    [
+      "an unknown category",
+      NuvDuengemittelOverviewRoute,
+      "/streutabelle/nuv/nuvUebersicht?selected-profile-id=a&nuv-catergory=npk",
+      '/streutabelle/nuv/nuvUebersicht: the parameter "nuv-catergory" has no member "npk"',
+    ],
+    [
+      "an index that is not whole",
+      FavoritenDetailRoute,
+      "/favoriten_detail?initial-index=1.5",
+      '/favoriten_detail: the parameter "initial-index" is not a whole number: "1.5"',
+    ],
+  ])("names the parameter and what is wrong with it for %s", (_name, kind, location, message) => {
+    expect(() => readBack(kind, location)).toThrow(message);
+  });
+
   it("takes an unreadable opening as absent and a missing target mass flow as 0", () => {
     const route = readBack(
       AbdrehprobenrechnerRoute,

@@ -1,13 +1,15 @@
+import * as v from "valibot";
 import type { StreuprofilRow } from "../../../db/tables/streuprofil/StreuprofilTable";
 import { type Streugut, type StreugutJson, toJson as streugutToJson } from "../../../streutabelle_db";
 import { Duengemittel, DuengemittelCategory } from "./duengemittel";
 import {
   kebabCase,
+  kebabEnum,
   locationOf,
   MissingRouteExtraError,
   optionalText,
   type RawSearch,
-  requiredEnum,
+  readSearch,
   requiredText,
   type TypedRoute,
 } from "./TypedRoute";
@@ -36,7 +38,8 @@ export class ProfilAnlegenRoute implements TypedRoute {
     return locationOf(this.path, [["profile-id", this.profileId]]);
   }
   static fromSearch(search: RawSearch): ProfilAnlegenRoute {
-    return new ProfilAnlegenRoute(optionalText(search, "profile-id"));
+    const q = readSearch(ProfilAnlegenRoute.path, { "profile-id": optionalText }, search);
+    return new ProfilAnlegenRoute(q["profile-id"]);
   }
 }
 
@@ -51,7 +54,7 @@ function profileRoute(path: string, routeName: string) {
       return locationOf(path, [["profile-id", this.profileId]]);
     }
     static fromSearch(search: RawSearch): ProfileIdRoute {
-      return new ProfileIdRoute(requiredText(path, search, "profile-id"));
+      return new ProfileIdRoute(readSearch(path, { "profile-id": requiredText }, search)["profile-id"]);
     }
   };
 }
@@ -73,9 +76,8 @@ export class NuvCategoryOverviewRoute implements TypedRoute {
     return locationOf(this.path, [["selected-profile-id", this.selectedProfileId]]);
   }
   static fromSearch(search: RawSearch): NuvCategoryOverviewRoute {
-    return new NuvCategoryOverviewRoute(
-      requiredText(NuvCategoryOverviewRoute.path, search, "selected-profile-id"),
-    );
+    const q = readSearch(NuvCategoryOverviewRoute.path, { "selected-profile-id": requiredText }, search);
+    return new NuvCategoryOverviewRoute(q["selected-profile-id"]);
   }
 }
 
@@ -95,10 +97,12 @@ export class NuvDuengemittelOverviewRoute implements TypedRoute {
     ]);
   }
   static fromSearch(search: RawSearch): NuvDuengemittelOverviewRoute {
-    const path = NuvDuengemittelOverviewRoute.path;
-    const profileId = requiredText(path, search, "selected-profile-id");
-    const category = requiredEnum(path, search, "nuv-catergory", DuengemittelCategory);
-    return new NuvDuengemittelOverviewRoute(category, profileId);
+    const q = readSearch(
+      NuvDuengemittelOverviewRoute.path,
+      { "selected-profile-id": requiredText, "nuv-catergory": kebabEnum(DuengemittelCategory) },
+      search,
+    );
+    return new NuvDuengemittelOverviewRoute(q["nuv-catergory"], q["selected-profile-id"]);
   }
 }
 
@@ -118,9 +122,12 @@ export class NuvImagePageRoute implements TypedRoute {
     ]);
   }
   static fromSearch(search: RawSearch): NuvImagePageRoute {
-    const path = NuvImagePageRoute.path;
-    const sample = requiredEnum(path, search, "duengemittel", Duengemittel);
-    return new NuvImagePageRoute(sample, requiredText(path, search, "selected-profile-id"));
+    const q = readSearch(
+      NuvImagePageRoute.path,
+      { duengemittel: kebabEnum(Duengemittel), "selected-profile-id": requiredText },
+      search,
+    );
+    return new NuvImagePageRoute(q.duengemittel, q["selected-profile-id"]);
   }
 }
 
@@ -166,15 +173,11 @@ export class ErgebnisPageRoute implements TypedRoute {
   }
 }
 
+/** What the result page needs of its extra: the product and the profile. */
+const ergebnisExtra = v.looseObject({ streugut: v.looseObject({}), profil: v.looseObject({}) });
+
 function isErgebnisExtra(value: unknown): value is ErgebnisPageExtraWrapper {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as { streugut?: unknown }).streugut === "object" &&
-    (value as { streugut?: unknown }).streugut !== null &&
-    typeof (value as { profil?: unknown }).profil === "object" &&
-    (value as { profil?: unknown }).profil !== null
-  );
+  return v.is(ergebnisExtra, value);
 }
 
 export class OnboardingRoute implements TypedRoute {

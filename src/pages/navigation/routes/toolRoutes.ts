@@ -1,9 +1,11 @@
+import * as v from "valibot";
 import {
   decimalText,
   locationOf,
   optionalDecimal,
   optionalText,
   type RawSearch,
+  readSearch,
   type TypedRoute,
 } from "./TypedRoute";
 
@@ -68,17 +70,25 @@ export class AbdrehprobenrechnerRoute implements TypedRoute {
     ]);
   }
   static fromSearch(search: RawSearch): AbdrehprobenrechnerRoute {
+    const q = readSearch(
+      AbdrehprobenrechnerRoute.path,
+      {
+        "dosierscheiben-size-current": optionalText,
+        "soll-massenstrom": optionalText,
+        "min-oeff": optionalDecimal,
+        "max-oeff": optionalDecimal,
+      },
+      search,
+    );
     return new AbdrehprobenrechnerRoute({
-      dosierscheibenSizeCurrent: optionalText(search, "dosierscheiben-size-current"),
-      sollMassenstrom: optionalText(search, "soll-massenstrom"),
-      minOeff: optionalDecimal(search, "min-oeff"),
-      maxOeff: optionalDecimal(search, "max-oeff"),
+      dosierscheibenSizeCurrent: q["dosierscheiben-size-current"],
+      sollMassenstrom: q["soll-massenstrom"],
+      minOeff: q["min-oeff"],
+      maxOeff: q["max-oeff"],
     });
   }
   /** The target mass flow read as a number: 0 when absent or not a number. */
   get sollMassenstromValue(): number {
-    const text = this.values.sollMassenstrom;
-    if (text === undefined) return 0;
-    return optionalDecimal({ v: text }, "v") ?? 0;
+    return v.parse(optionalDecimal, this.values.sollMassenstrom) ?? 0;
   }
 }

@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AbdrehprobenrechnerRoute } from "../../../navigation/routes/toolRoutes";
+import { ScreenPage } from "../../../navigation/screens";
 import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
-import { AbdrehprobenrechnerRoutePage } from "../toolsRoutePages";
 
 const fromResult = new AbdrehprobenrechnerRoute({
   dosierscheibenSizeCurrent: "45.0",
@@ -22,7 +22,7 @@ async function openFromResult(route = fromResult, imperial = false) {
   const history = new MemoryHistory().start("/streutabelle");
   history.push("/streutabelle/ergebnisScreen");
   const result = history.nav.push<number>(route.location);
-  const world = await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+  const world = await renderScreen(<ScreenPage path={AbdrehprobenrechnerRoute.path} />, {
     href: route.location,
     imperial,
     navigation: history.nav,
@@ -110,7 +110,7 @@ describe("the calculator opened from the tools tab", () => {
     const route = new AbdrehprobenrechnerRoute();
     const history = new MemoryHistory().start("/tools");
     const result = history.nav.push<number>(route.location);
-    await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+    await renderScreen(<ScreenPage path={AbdrehprobenrechnerRoute.path} />, {
       href: route.location,
       navigation: history.nav,
       shown: () => screen.findByRole("heading", { name: "Calibration test calculator" }, { timeout: 10_000 }),
@@ -135,7 +135,7 @@ describe("the calculator opened from the tools tab", () => {
   it("explains the calibration test in its information sheet", async () => {
     const user = userEvent.setup();
     const route = new AbdrehprobenrechnerRoute();
-    await renderScreen(<AbdrehprobenrechnerRoutePage />, {
+    await renderScreen(<ScreenPage path={AbdrehprobenrechnerRoute.path} />, {
       href: route.location,
       navigation: new MemoryHistory().start("/tools").nav,
     });

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AnbauWinkelmesserRoute } from "../../../navigation/routes/toolRoutes";
+import { ScreenPage } from "../../../navigation/screens";
 import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
-import { AnbauWinkelmesserRoutePage } from "../toolsRoutePages";
 import { SILENT_SENSOR_MS } from "./AnbauWinkelmesserCubit";
 
 const g = 9.81;
@@ -15,7 +15,7 @@ const tilted = (degrees: number) => {
 async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(new AnbauWinkelmesserRoute().location);
-  const w = await renderScreen(<AnbauWinkelmesserRoutePage />, {
+  const w = await renderScreen(<ScreenPage path={AnbauWinkelmesserRoute.path} />, {
     href: AnbauWinkelmesserRoute.path,
     navigation: history.nav,
     shown: () => screen.findByRole("radiogroup", { name: "Inclination Control" }, { timeout: 10_000 }),

@@ -2,15 +2,16 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { NavBranchProvider } from "../../../navigation/NavBranchProvider";
+import { ToolsRoute } from "../../../navigation/routes/toolRoutes";
+import { ScreenPage } from "../../../navigation/screens";
 import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
-import { ToolsOverviewRootPage } from "../toolsRoutePages";
 
 async function open(imperial: boolean) {
   const history = new MemoryHistory().start("/tools");
   const tabs: number[] = [];
   await renderScreen(
     <NavBranchProvider switchBranch={(i) => tabs.push(i)}>
-      <ToolsOverviewRootPage />
+      <ScreenPage path={ToolsRoute.path} />
     </NavBranchProvider>,
     {
       href: "/tools",

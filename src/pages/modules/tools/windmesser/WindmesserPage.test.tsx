@@ -5,15 +5,15 @@ import type { PermissionStatus } from "../../../../platform/anemometer/Anemomete
 import { UnreachableAnemometer } from "../../../../platform/anemometer/Anemometer";
 import { FakeAnemometer } from "../../../../platform/anemometer/testing/FakeAnemometer";
 import { WindmeterRoute } from "../../../navigation/routes/toolRoutes";
+import { ScreenPage } from "../../../navigation/screens";
 import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";
-import { WindmeterRoutePage } from "../toolsRoutePages";
 import { tryToConnect } from "./tryToConnect";
 import { WindmesserCubit } from "./WindmesserCubit";
 
 async function open() {
   const history = new MemoryHistory().start("/tools");
   history.push(WindmeterRoute.path);
-  return renderScreen(<WindmeterRoutePage />, {
+  return renderScreen(<ScreenPage path={WindmeterRoute.path} />, {
     href: WindmeterRoute.path,
     navigation: history.nav,
     shown: () => screen.findByRole("heading", { name: "WindMeter" }, { timeout: 10_000 }),

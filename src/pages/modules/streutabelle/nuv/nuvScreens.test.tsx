@@ -5,10 +5,10 @@ import {
   NuvCategoryOverviewRoute,
   NuvDuengemittelOverviewRoute,
   NuvImagePageRoute,
-} from "../../navigation/routes/streutabelleRoutes";
-import { StreutabelleSyncCubit } from "../../sync/StreutabelleSyncCubit";
-import { renderScreen } from "../../testing/renderScreen";
-import { NuvCategoryRoutePage, NuvDuengemittelRoutePage, NuvImageRoutePage } from "./streutabelleRoutePages";
+} from "../../../navigation/routes/streutabelleRoutes";
+import { ScreenPage } from "../../../navigation/screens";
+import { StreutabelleSyncCubit } from "../../../sync/StreutabelleSyncCubit";
+import { renderScreen } from "../../../testing/renderScreen";
 
 /** A sync holder that has not opened the chart yet, as right after a reload. */
 const notYetOpen = () =>
@@ -21,9 +21,21 @@ const notYetOpen = () =>
 
 describe("the identification guide's pages after a reload", () => {
   it.each<[string, ReactNode, string]>([
-    ["categories", <NuvCategoryRoutePage key="c" />, new NuvCategoryOverviewRoute("p").location],
-    ["samples", <NuvDuengemittelRoutePage key="s" />, new NuvDuengemittelOverviewRoute("nPK", "p").location],
-    ["sample image", <NuvImageRoutePage key="i" />, new NuvImagePageRoute("nPK2", "p").location],
+    [
+      "categories",
+      <ScreenPage key="c" path={NuvCategoryOverviewRoute.path} />,
+      new NuvCategoryOverviewRoute("p").location,
+    ],
+    [
+      "samples",
+      <ScreenPage key="s" path={NuvDuengemittelOverviewRoute.path} />,
+      new NuvDuengemittelOverviewRoute("nPK", "p").location,
+    ],
+    [
+      "sample image",
+      <ScreenPage key="i" path={NuvImagePageRoute.path} />,
+      new NuvImagePageRoute("nPK2", "p").location,
+    ],
   ])("the %s page waits for the open chart, reading nothing before", async (_name, page, href) => {
     // no services at all: a page that read the chart before it is open would fail here
     await renderScreen(page, { sync: notYetOpen(), href });
