@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AnimatedSwitcher } from "../animation_assistant/AnimatedSwitcher.tsx";
 import { BoolAnimationBuilder } from "../animation_assistant/BoolAnimationBuilder.tsx";
 import { Curves } from "../animation_assistant/curves.ts";
@@ -67,12 +67,14 @@ function ThemeSection() {
 }
 
 function IconsSection() {
-  const codes = Object.keys(iconTable).map(Number);
+  const [table, setTable] = useState<Awaited<typeof iconTable>>({});
+  useEffect(() => void iconTable.then(setTable), []);
+  const codes = Object.keys(table).map(Number);
   return (
     <Section id="icons" title="Icons by code point">
       <div className={styles.icons}>
         {codes.map((cp) => (
-          <span key={cp} className={styles.iconCell} title={iconTable[cp]?.shows}>
+          <span key={cp} className={styles.iconCell} title={table[cp]?.shows}>
             <Icon codePoint={cp} size={24} color="#242424" />
             <span>{cp}</span>
           </span>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { iconTable, unknownIcon } from "./iconTable.ts";
+import { useIconEntry } from "./iconTable.ts";
 
 export interface IconProps {
   /** code point of the app's icon set, by its name in `Icons` (as `Icons.chevron`) */
@@ -16,7 +16,18 @@ export interface IconProps {
 
 /** One icon of the app's icon set, looked up by code point. */
 export function Icon({ codePoint, size = 24, color, label, className, style }: IconProps) {
-  const entry = iconTable[codePoint] ?? unknownIcon;
+  const entry = useIconEntry(codePoint);
+  const common = {
+    className,
+    style: { flex: "none", display: "block", ...style },
+    "data-code-point": codePoint,
+    role: label ? "img" : undefined,
+    "aria-label": label,
+    "aria-hidden": label ? undefined : true,
+    focusable: "false",
+  } as const;
+  // an icon whose drawing is still on its way takes its place, so nothing moves when it comes
+  if (entry === undefined) return <svg width={size} height={size} viewBox="0 0 24 24" {...common} />;
   const Glyph = entry.icon;
   return (
     <Glyph
@@ -25,13 +36,7 @@ export function Icon({ codePoint, size = 24, color, label, className, style }: I
       fill={entry.filled ? (color ?? "currentColor") : "none"}
       strokeWidth={2}
       absoluteStrokeWidth={false}
-      className={className}
-      style={{ flex: "none", display: "block", ...style }}
-      data-code-point={codePoint}
-      role={label ? "img" : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
+      {...common}
     />
   );
 }

@@ -1,79 +1,29 @@
 import {
   ArrowLeft,
   BookOpen,
-  Calculator,
-  ChartLine,
   ChartNoAxesColumnIncreasing,
   Check,
   ChevronRight,
-  CircleAlert,
-  CircleCheck,
-  CircleGauge,
-  CircleHelp,
   CircleQuestionMark,
-  CircleX,
-  Clock,
-  Cog,
-  Compass,
   Disc3,
   Ellipsis,
-  Fan,
-  FileText,
-  GalleryHorizontal,
-  Gauge,
-  GripVertical,
   Info,
-  Layers,
   Leaf,
-  LifeBuoy,
-  List,
   type LucideIcon,
-  Mail,
-  MessageSquareText,
-  Minus,
   MoveHorizontal,
   Pencil,
-  Phone,
-  Play,
   Plus,
-  RotateCw,
-  Ruler,
-  Scale,
-  ScrollText,
-  Search,
-  Send,
-  Settings,
-  SlidersHorizontal,
   Snail,
-  Spline,
   Sprout,
-  Square,
   SquareMenu,
   Star,
-  Timer,
   Tractor,
-  Trash2,
-  TriangleAlert,
-  Truck,
-  Video,
   Weight,
-  WifiOff,
-  Wind,
   Wrench,
   X,
 } from "lucide-react";
+import { useSyncExternalStore } from "react";
 import { Icons } from "./iconCodes.ts";
-import {
-  BorderSpreadingUnit,
-  DeflectorBorder,
-  DeflectorEdge,
-  DropPoint,
-  DropPointBorder,
-  DropPointEdge,
-  VanePosition,
-  VanePositionBorder,
-  VanePositionEdge,
-} from "./machineIcons.ts";
 
 /** What a code point of the app's icon set shows, and the drawing that stands for it. */
 export interface IconEntry {
@@ -86,98 +36,75 @@ export interface IconEntry {
 
 /**
  * The app addresses its icons by the code points of its own icon font. That font is not bundled;
- * each code point the app uses is drawn with an openly licensed SVG icon instead. Keep this table
- * the one place that says what each code point shows. The machine settings that no open icon
- * shows are our own drawings (machineIcons.ts).
+ * each code point the app uses is drawn with an openly licensed SVG icon instead. This table and
+ * moreIcons.ts are the one place that says what each code point shows: here the icons of the first
+ * screen (the tabs, the chart overview and its cards, the frame), there all others. The machine
+ * settings that no open icon shows are our own drawings (machineIcons.ts).
  */
-export const iconTable: Readonly<Record<number, IconEntry>> = Object.freeze({
-  [Icons.calibrationQuantity]: { icon: Scale, shows: "collected quantity of the calibration test" },
-  [Icons.windMeter]: { icon: Wind, shows: "wind meter heading" },
+const startIcons: Readonly<Record<number, IconEntry>> = Object.freeze({
   [Icons.clear]: { icon: X, shows: "clear / critical status / close (the licence page)" },
-  [Icons.swipeView]: { icon: GalleryHorizontal, shows: "favourites: switch to the swipe view" },
-  [Icons.ptoSpeed]: { icon: Cog, shows: "PTO speed" },
   [Icons.slugPellets]: { icon: Snail, shows: "slug pellets" },
-  [Icons.forwardSpeed]: { icon: Gauge, shows: "forward speed" },
   [Icons.spreader]: { icon: Tractor, shows: "spreader" },
-  [Icons.vanePositionEdge]: { icon: VanePositionEdge, shows: "vane position, edge spreading" },
   [Icons.spreadingDisc]: { icon: Disc3, shows: "spreading disc" },
-  [Icons.listView]: { icon: List, shows: "favourites: switch to the list view" },
   [Icons.identificationGuide]: { icon: BookOpen, shows: "fertiliser identification guide" },
-  [Icons.discSpeed]: { icon: RotateCw, shows: "disc speed" },
-  [Icons.faq]: { icon: CircleHelp, shows: "frequently asked questions" },
-  [Icons.deflectorBorder]: { icon: DeflectorBorder, shows: "deflector, border spreading" },
-  [Icons.mail]: { icon: Mail, shows: "e-mail address" },
   [Icons.chevron]: { icon: ChevronRight, shows: "chevron (opens a page)" },
   [Icons.fertiliser]: { icon: Leaf, shows: "fertiliser" },
   [Icons.favouriteSet]: { icon: Star, shows: "favourite (set)", filled: true },
-  [Icons.licences]: { icon: ScrollText, shows: "licences" },
   [Icons.seeds]: { icon: Sprout, shows: "seeds" },
-  [Icons.stop]: { icon: Square, shows: "stop", filled: true },
-  [Icons.mountingHeight]: { icon: Ruler, shows: "mounting height" },
   [Icons.tabChart]: { icon: ChartNoAxesColumnIncreasing, shows: "tab: spreading chart" },
   [Icons.plus]: { icon: Plus, shows: "plus / create" },
   [Icons.check]: { icon: Check, shows: "check mark (selected, active)" },
-  [Icons.tiltFarOutside]: { icon: TriangleAlert, shows: "far outside the allowed tilt" },
-  [Icons.ownDisc]: { icon: Disc3, shows: "the profile's own disc" },
   [Icons.tabLoadSelected]: { icon: Weight, shows: "tab: remaining load (selected)", filled: true },
   [Icons.tabMore]: { icon: Ellipsis, shows: "tab: more" },
   [Icons.info]: { icon: Info, shows: "information / note" },
-  [Icons.settings]: { icon: Settings, shows: "settings" },
   [Icons.pageBack]: { icon: ArrowLeft, shows: "page frame: back" },
-  [Icons.help]: { icon: LifeBuoy, shows: "help and customer service" },
-  [Icons.success]: { icon: CircleCheck, shows: "success / perfect conditions" },
-  [Icons.failure]: { icon: CircleAlert, shows: "failure / tolerable conditions" },
-  [Icons.targetMassFlow]: { icon: ChartLine, shows: "target mass flow" },
-  [Icons.start]: { icon: Play, shows: "start", filled: true },
-  [Icons.borderSpreadingUnit]: { icon: BorderSpreadingUnit, shows: "border-spreading unit" },
-  [Icons.throwingDistance]: { icon: MoveHorizontal, shows: "throwing-distance value" },
-  [Icons.mediaLibrary]: { icon: Video, shows: "media library" },
-  [Icons.contactForm]: { icon: MessageSquareText, shows: "contact form" },
-  [Icons.dosingSlide]: { icon: SlidersHorizontal, shows: "dosing slide" },
-  [Icons.document]: { icon: FileText, shows: "legal notice / support form" },
   [Icons.favourite]: { icon: Star, shows: "favourite (not set); favourites tab" },
   [Icons.tabTools]: { icon: Wrench, shows: "tab: tools" },
-  [Icons.curveType]: { icon: Spline, shows: "curve type" },
-  [Icons.discSpeedEdge]: { icon: CircleGauge, shows: "disc speed, edge spreading" },
   [Icons.edit]: { icon: Pencil, shows: "edit" },
   [Icons.load]: { icon: Weight, shows: "tab: remaining load; load control" },
-  [Icons.borderDiscType]: { icon: Disc3, shows: "border disc type" },
-  [Icons.vanePosition]: { icon: VanePosition, shows: "drop point, vane position" },
-  [Icons.dropPointEdge]: { icon: DropPointEdge, shows: "drop point, edge spreading" },
-  [Icons.vanePositionBorder]: { icon: VanePositionBorder, shows: "vane position, border spreading" },
   [Icons.noProfile]: { icon: Tractor, shows: "no spreader profile yet" },
-  [Icons.calibrationTime]: { icon: Timer, shows: "calibration time" },
   [Icons.tabToolsSelected]: { icon: Wrench, shows: "tab: tools (selected)", filled: true },
-  [Icons.windMeterStart]: { icon: Fan, shows: "wind meter: start" },
-  [Icons.trash]: { icon: Trash2, shows: "delete" },
-  [Icons.phone]: { icon: Phone, shows: "telephone" },
-  [Icons.search]: { icon: Search, shows: "search" },
-  [Icons.discSpeedBorder]: { icon: Gauge, shows: "disc speed, border spreading" },
-  [Icons.calculator]: { icon: Calculator, shows: "calibration-test calculator" },
-  [Icons.applicationRate]: { icon: Layers, shows: "application rate" },
-  [Icons.tutorials]: { icon: Video, shows: "tutorials" },
-  [Icons.windMeterError]: { icon: CircleX, shows: "wind meter: error" },
-  [Icons.quantityPerMinute]: { icon: Clock, shows: "quantity per minute" },
   [Icons.back]: { icon: ArrowLeft, shows: "back / close (left arrow)" },
-  [Icons.remainingLoad]: { icon: Truck, shows: "remaining-load heading" },
   [Icons.tabMoreSelected]: { icon: SquareMenu, shows: "tab: more (selected)" },
   [Icons.checkboxTick]: { icon: Check, shows: "tick of the checkbox" },
-  [Icons.inclinometer]: { icon: Compass, shows: "inclinometer" },
-  [Icons.dropPoint]: { icon: DropPoint, shows: "drop point" },
   [Icons.tabChartSelected]: {
     icon: ChartNoAxesColumnIncreasing,
     shows: "tab: spreading chart (selected)",
     filled: true,
   },
-  [Icons.send]: { icon: Send, shows: "send values to the terminal" },
   [Icons.workingWidth]: { icon: MoveHorizontal, shows: "working width" },
-  [Icons.noConnection]: { icon: WifiOff, shows: "no connection to the terminal" },
-  [Icons.minus]: { icon: Minus, shows: "minus" },
-  [Icons.deflectorEdge]: { icon: DeflectorEdge, shows: "deflector, edge spreading" },
-  [Icons.dropPointBorder]: { icon: DropPointBorder, shows: "drop point, border spreading" },
-  // a glyph of the app's own, beyond the icon font: the handle that moves a favourite in the list
-  [Icons.dragHandle]: { icon: GripVertical, shows: "drag handle (reorder)" },
 });
+
+let table: Readonly<Record<number, IconEntry>> = startIcons;
+let complete = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Every icon. The first screen's are here at once; the others come from their own chunk, fetched as
+ * soon as this module is loaded, so that the start carries only the icons it shows.
+ */
+export const iconTable: Promise<Readonly<Record<number, IconEntry>>> = import("./moreIcons.ts").then(
+  ({ moreIcons }) => {
+    table = Object.freeze({ ...startIcons, ...moreIcons });
+    complete = true;
+    for (const listener of listeners) listener();
+    return table;
+  },
+);
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+/**
+ * The entry of a code point as far as the icon set has arrived: `undefined` while its chunk is on
+ * the way, `unknownIcon` for a code point the set does not have.
+ */
+export function useIconEntry(codePoint: number): IconEntry | undefined {
+  const now = useSyncExternalStore(subscribe, () => table);
+  return now[codePoint] ?? (complete ? unknownIcon : undefined);
+}
 
 /** Drawn for a code point that is not in the table, so a missing mapping shows up in review. */
 export const unknownIcon: IconEntry = { icon: CircleQuestionMark, shows: "unknown code point" };
