@@ -23,7 +23,7 @@ import { Icon } from "../design_system/icons/Icon.tsx";
 import { Icons } from "../design_system/icons/iconCodes";
 import { iconTable } from "../design_system/icons/iconTable.ts";
 import { SliderWithTitle } from "../design_system/molecules/slider_with_title/SliderWithTitle.tsx";
-import { WebDisplayMetrics } from "../platform/display/WebDisplayMetrics.ts";
+import { WebDisplayMetrics } from "../platform/display/web/WebDisplayMetrics.ts";
 import { textStyleNames, textStyleToCss } from "../theme/MyVorluTextTheme.ts";
 import { MyVorluTheme, useColorScheme, useTextTheme } from "../theme/MyVorluTheme.tsx";
 import { argbToCss } from "../theme/MyVorluTokens.ts";

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from "ky";
 import type { WebServiceSettings } from "../config";
-import type { NativeHttpPlugins } from "../platform/http/nativeFetch";
+import type { NativeHttpPlugins } from "../platform/http/capacitor/nativeFetch";
 import { createServiceFetch } from "../platform/http/serviceFetch";
 import type { FetchFunction } from "../platform/http/timedFetch";
 import { credentialHooks } from "./authInterceptors";

@@ -6,7 +6,7 @@ import { AppLocalization, loadS } from "../l10n";
 import { StreutabelleSyncCubit } from "../pages/sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../pages/sync/streutabelleSyncSlot";
 import { FakeAccelerometer } from "../platform/accelerometer/testing/FakeAccelerometer";
-import { StaticAppInfo } from "../platform/app_info/StaticAppInfo";
+import { StaticAppInfo } from "../platform/app_info/web/StaticAppInfo";
 import { FakeClock } from "../platform/clock/testing/FakeClock";
 import { FakeKeepAwake } from "../platform/keep_awake/testing/FakeKeepAwake";
 import { FakeExternalLinks } from "../platform/links/testing/FakeExternalLinks";

@@ -4,10 +4,10 @@ import { describe, expect, it } from "vitest";
 import type { Clock } from "../clock/Clock";
 import { FakeClock } from "../clock/testing/FakeClock";
 import { MotionSensorError, sampledReadings } from "./Accelerometer";
-import { CapacitorAccelerometer, type MotionPluginApi } from "./CapacitorAccelerometer";
+import { CapacitorAccelerometer, type MotionPluginApi } from "./capacitor/CapacitorAccelerometer";
 import { accelerometerContract } from "./testing/accelerometerContract";
 import { FakeAccelerometer } from "./testing/FakeAccelerometer";
-import { WebAccelerometer } from "./WebAccelerometer";
+import { WebAccelerometer } from "./web/WebAccelerometer";
 
 type Raw = { x?: number | null; y?: number | null; z?: number | null };
 

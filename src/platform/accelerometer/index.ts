@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { Accelerometer } from "./Accelerometer";
-import { CapacitorAccelerometer } from "./CapacitorAccelerometer";
-import { WebAccelerometer } from "./WebAccelerometer";
+import { CapacitorAccelerometer } from "./capacitor/CapacitorAccelerometer";
+import { WebAccelerometer } from "./web/WebAccelerometer";
 
 export { type Accelerometer, type AccelerometerReading, DEFAULT_SAMPLING_PERIOD_MS } from "./Accelerometer";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import appSettings from "../../../app-settings.json" with { type: "json" };
-import { type AppInfoPluginApi, CapacitorAppInfo } from "./CapacitorAppInfo";
+import { type AppInfoPluginApi, CapacitorAppInfo } from "./capacitor/CapacitorAppInfo";
 import { createAppInfo, StaticAppInfo } from "./index";
 import { appInfoContract } from "./testing/appInfoContract";
 

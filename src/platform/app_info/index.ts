@@ -1,11 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import { appConfig } from "../../config";
 import type { AppInfo } from "./AppInfo";
-import { CapacitorAppInfo } from "./CapacitorAppInfo";
-import { StaticAppInfo } from "./StaticAppInfo";
+import { CapacitorAppInfo } from "./capacitor/CapacitorAppInfo";
+import { StaticAppInfo } from "./web/StaticAppInfo";
 
 export type { AppInfo, AppInfoData } from "./AppInfo";
-export { StaticAppInfo } from "./StaticAppInfo";
+export { StaticAppInfo } from "./web/StaticAppInfo";
 
 export function createAppInfo(): AppInfo {
   return Capacitor.isNativePlatform()

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorConnectivity } from "./CapacitorConnectivity";
 import type { Connectivity } from "./Connectivity";
+import { CapacitorConnectivity } from "./capacitor/CapacitorConnectivity";
 
 export type { Connectivity } from "./Connectivity";
 

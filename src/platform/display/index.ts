@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorDisplayMetrics } from "./CapacitorDisplayMetrics.ts";
+import { CapacitorDisplayMetrics } from "./capacitor/CapacitorDisplayMetrics.ts";
 import type { DisplayMetricsPort } from "./DisplayMetrics.ts";
-import { WebDisplayMetrics } from "./WebDisplayMetrics.ts";
+import { WebDisplayMetrics } from "./web/WebDisplayMetrics.ts";
 
 export * from "./DisplayMetrics.ts";
 

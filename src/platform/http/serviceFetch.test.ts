@@ -1,8 +1,8 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import type { DownloadFileOptions, ProgressStatus } from "@capacitor/file-transfer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { NativeHttpPlugins } from "./nativeFetch";
-import { NATIVE_TIMEOUT_SLACK_MS } from "./nativeFetch";
+import type { NativeHttpPlugins } from "./capacitor/nativeFetch";
+import { NATIVE_TIMEOUT_SLACK_MS } from "./capacitor/nativeFetch";
 import { createServiceFetch } from "./serviceFetch";
 import {
   CONTRACT_TIMEOUTS,

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { type NativeHttpPlugins, nativeFetch } from "./nativeFetch";
+import { type NativeHttpPlugins, nativeFetch } from "./capacitor/nativeFetch";
 import {
   type FetchFunction,
   guardedFetch,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CapacitorKeepAwake, type KeepAwakePluginApi } from "./CapacitorKeepAwake";
+import { CapacitorKeepAwake, type KeepAwakePluginApi } from "./capacitor/CapacitorKeepAwake";
 import { FakeKeepAwake } from "./testing/FakeKeepAwake";
 import { keepAwakeContract } from "./testing/keepAwakeContract";
 import {
@@ -7,7 +7,7 @@ import {
   type WakeLockApi,
   type WakeLockSentinelLike,
   WebKeepAwake,
-} from "./WebKeepAwake";
+} from "./web/WebKeepAwake";
 
 /** The Screen Wake Lock API as a browser behaves: one sentinel per request, dropped when the page hides. */
 function fakeBrowser(options: { refuse?: boolean } = {}) {

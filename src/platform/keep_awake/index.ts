@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorKeepAwake } from "./CapacitorKeepAwake";
+import { CapacitorKeepAwake } from "./capacitor/CapacitorKeepAwake";
 import type { KeepAwake } from "./KeepAwake";
-import { WebKeepAwake } from "./WebKeepAwake";
+import { WebKeepAwake } from "./web/WebKeepAwake";
 
 export type { KeepAwake } from "./KeepAwake";
 

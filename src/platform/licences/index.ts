@@ -1,2 +1,2 @@
-export { FetchLicenceRegistry } from "./FetchLicenceRegistry";
 export * from "./LicenceRegistry";
+export { FetchLicenceRegistry } from "./web/FetchLicenceRegistry";

@@ -1,9 +1,9 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
-import { type AppPluginApi, CapacitorLifecycle } from "./CapacitorLifecycle";
+import { type AppPluginApi, CapacitorLifecycle } from "./capacitor/CapacitorLifecycle";
 import { FakeLifecycle } from "./testing/FakeLifecycle";
 import { lifecycleContract } from "./testing/lifecycleContract";
-import { type PageVisibility, WebLifecycle } from "./WebLifecycle";
+import { type PageVisibility, WebLifecycle } from "./web/WebLifecycle";
 
 describe("WebLifecycle over the page's visibility", () => {
   lifecycleContract(() => {

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorLifecycle } from "./CapacitorLifecycle";
+import { CapacitorLifecycle } from "./capacitor/CapacitorLifecycle";
 import type { Lifecycle } from "./Lifecycle";
-import { WebLifecycle } from "./WebLifecycle";
+import { WebLifecycle } from "./web/WebLifecycle";
 
 export type { Lifecycle } from "./Lifecycle";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { CapacitorExternalLinks } from "./CapacitorExternalLinks";
+import { CapacitorExternalLinks } from "./capacitor/CapacitorExternalLinks";
 import { checkedLink, LinkNotOpenedError, RefusedLinkError } from "./ExternalLinks";
 import { externalLinksContract } from "./testing/externalLinksContract";
 import { FakeExternalLinks } from "./testing/FakeExternalLinks";
-import { WebExternalLinks } from "./WebExternalLinks";
+import { WebExternalLinks } from "./web/WebExternalLinks";
 
 describe("checkedLink", () => {
   it.each(["https://www.zoln.example/kontakt", "tel:+49123456", "mailto:service@zoln.example"])(

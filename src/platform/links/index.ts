@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorExternalLinks } from "./CapacitorExternalLinks";
+import { CapacitorExternalLinks } from "./capacitor/CapacitorExternalLinks";
 import type { ExternalLinks } from "./ExternalLinks";
-import { WebExternalLinks } from "./WebExternalLinks";
+import { WebExternalLinks } from "./web/WebExternalLinks";
 
 export {
   ALLOWED_LINK_SCHEMES,
@@ -10,7 +10,7 @@ export {
   LinkNotOpenedError,
   RefusedLinkError,
 } from "./ExternalLinks";
-export { WebExternalLinks } from "./WebExternalLinks";
+export { WebExternalLinks } from "./web/WebExternalLinks";
 
 /** The external-links adapter of the platform the app runs on. */
 export function createExternalLinks(): ExternalLinks {

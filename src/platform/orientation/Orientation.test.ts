@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { CapacitorOrientation } from "./CapacitorOrientation";
+import { CapacitorOrientation } from "./capacitor/CapacitorOrientation";
 import { FakeOrientation, type OrientationLock } from "./testing/FakeOrientation";
 import { orientationContract } from "./testing/orientationContract";
-import { WebOrientation } from "./WebOrientation";
+import { WebOrientation } from "./web/WebOrientation";
 
 describe("WebOrientation over screen.orientation", () => {
   orientationContract(() => {

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorOrientation } from "./CapacitorOrientation";
+import { CapacitorOrientation } from "./capacitor/CapacitorOrientation";
 import type { Orientation } from "./Orientation";
-import { WebOrientation } from "./WebOrientation";
+import { WebOrientation } from "./web/WebOrientation";
 
 export type { Orientation } from "./Orientation";
 

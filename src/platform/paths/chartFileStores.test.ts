@@ -7,8 +7,8 @@ import { NodeFileStore } from "../files/node/NodeFileStore";
 import { NodeSqliteDriver } from "../sqlite/node/NodeSqliteDriver";
 import { CHART_FILE_NAME, type ChartFileStore } from "./ChartFileStore";
 import { NodeChartFileStore } from "./node/NodeChartFileStore";
-import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "./PoolChartFileStore";
 import { chartFileStoreContractCases } from "./testing/chartFileStoreContract";
+import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "./web/PoolChartFileStore";
 
 const BASE = "/data/com.example.x/databases/";
 const dirs: string[] = [];

@@ -5,7 +5,7 @@ import { appConfig } from "../../config";
 import {
   CapacitorPreviousAppPreferences,
   type PreferencesPluginApi,
-} from "./CapacitorPreviousAppPreferences";
+} from "./capacitor/CapacitorPreviousAppPreferences";
 import { InMemoryPreviousAppPreferences } from "./testing/InMemoryPreviousAppPreferences";
 import { previousAppPreferencesContract } from "./testing/previousAppPreferencesContract";
 

@@ -4,8 +4,8 @@
  */
 
 import type { AccelerometerReading } from "../accelerometer/Accelerometer";
-import { WebAccelerometer } from "../accelerometer/WebAccelerometer";
-import { WebKeepAwake } from "../keep_awake/WebKeepAwake";
+import { WebAccelerometer } from "../accelerometer/web/WebAccelerometer";
+import { WebKeepAwake } from "../keep_awake/web/WebKeepAwake";
 
 const accelerometer = new WebAccelerometer();
 const keepAwake = new WebKeepAwake();

@@ -1,6 +1,6 @@
 import type { HttpResponse } from "@capacitor/core";
 import type { ProgressStatus } from "@capacitor/file-transfer";
-import type { NativeHttpPlugins } from "../nativeFetch";
+import type { NativeHttpPlugins } from "../capacitor/nativeFetch";
 import { guardedFetch } from "../timedFetch";
 
 class NativeFailure extends Error {

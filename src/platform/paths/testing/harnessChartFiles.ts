@@ -5,7 +5,7 @@
 import { OpfsFileStore } from "../../files/web/OpfsFileStore";
 import { createWorkerSqliteDriver } from "../../sqlite/web/WorkerSqliteDriver";
 import { CHART_FILE_NAME } from "../ChartFileStore";
-import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "../PoolChartFileStore";
+import { ALTERNATE_CHART_FILE_NAME, PoolChartFileStore } from "../web/PoolChartFileStore";
 import { chartFileStoreContractCases } from "./chartFileStoreContract";
 
 export interface ChartFilesHarnessState {

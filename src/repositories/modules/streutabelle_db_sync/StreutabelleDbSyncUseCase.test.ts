@@ -17,7 +17,7 @@ import { type AppAssets, AssetNotFoundError, SHIPPED_CHART_ASSET } from "../../.
 import { type ConnectivityKind, FixedConnectivity } from "../../../platform/connectivity/Connectivity";
 import type { ChartFileStore } from "../../../platform/paths/ChartFileStore";
 import { NodeChartFileStore } from "../../../platform/paths/node/NodeChartFileStore";
-import { CURRENT_CHART_POINTER, PoolChartFileStore } from "../../../platform/paths/PoolChartFileStore";
+import { CURRENT_CHART_POINTER, PoolChartFileStore } from "../../../platform/paths/web/PoolChartFileStore";
 import { StreutabelleDbManager } from "../../../streutabelle_db/StreutabelleDbManager";
 import { DownloadStreutabelleDbRepository } from "./DownloadStreutabelleDbRepository";
 import { ManageStreutabelleDbRepository } from "./ManageStreutabelleDbRepository";

@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import { checkedLink, type ExternalLinks, LinkNotOpenedError } from "./ExternalLinks";
+import { checkedLink, type ExternalLinks, LinkNotOpenedError } from "../ExternalLinks";
 
 /** The app's own Android plugin (android-plugins/external-links): hands a link to the app that opens it. */
 export interface ExternalLinksPlugin {

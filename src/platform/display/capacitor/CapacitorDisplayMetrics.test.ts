@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { DisplayMetrics, DisplayMetricsPort } from "../DisplayMetrics.ts";
+import { isUsableMetrics, pixelsPerInch } from "../DisplayMetrics.ts";
 import { CapacitorDisplayMetrics, metricsFromPlugin } from "./CapacitorDisplayMetrics.ts";
-import type { DisplayMetrics, DisplayMetricsPort } from "./DisplayMetrics.ts";
-import { isUsableMetrics, pixelsPerInch } from "./DisplayMetrics.ts";
 
 const fallbackMetrics: DisplayMetrics = {
   widthInches: 2,

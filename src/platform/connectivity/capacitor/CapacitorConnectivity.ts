@@ -1,5 +1,5 @@
 import { Network } from "@capacitor/network";
-import type { Connectivity, ConnectivityKind } from "./Connectivity";
+import type { Connectivity, ConnectivityKind } from "../Connectivity";
 
 type NetworkStatus = Awaited<ReturnType<typeof Network.getStatus>>;
 

@@ -1,4 +1,4 @@
-import { checkedLink, type ExternalLinks } from "./ExternalLinks";
+import { checkedLink, type ExternalLinks } from "../ExternalLinks";
 
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 

@@ -1,4 +1,4 @@
-import type { AppInfo, AppInfoData } from "./AppInfo";
+import type { AppInfo, AppInfoData } from "../AppInfo";
 
 /** Values fixed at build time (browser, tests). */
 export class StaticAppInfo implements AppInfo {

@@ -1,5 +1,5 @@
-import { logger } from "../../shared/logger";
-import type { Orientation } from "./Orientation";
+import { logger } from "../../../shared/logger";
+import type { Orientation } from "../Orientation";
 
 /** What the adapter uses of `screen.orientation`; browsers may lack either call. */
 export interface LockableOrientation {

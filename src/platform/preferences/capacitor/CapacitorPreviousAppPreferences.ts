@@ -1,6 +1,6 @@
 import { Preferences } from "@capacitor/preferences";
-import { appConfig } from "../../config";
-import type { PreviousAppPreferences } from "./PreviousAppPreferences";
+import { appConfig } from "../../../config";
+import type { PreviousAppPreferences } from "../PreviousAppPreferences";
 
 /** What the adapter uses of the preferences plugin. */
 export interface PreferencesPluginApi {

@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import type { AppInfo, AppInfoData } from "./AppInfo";
+import type { AppInfo, AppInfoData } from "../AppInfo";
 
 /** What the adapter uses of the app plugin. */
 export interface AppInfoPluginApi {

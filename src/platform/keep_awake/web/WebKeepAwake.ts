@@ -1,5 +1,5 @@
-import { logger } from "../../shared/logger";
-import type { KeepAwake } from "./KeepAwake";
+import { logger } from "../../../shared/logger";
+import type { KeepAwake } from "../KeepAwake";
 
 /** What the adapter uses of the Screen Wake Lock API. */
 export interface WakeLockApi {

@@ -25,8 +25,8 @@ import {
   registerPlugin,
 } from "@capacitor/core";
 import type { DownloadFileOptions, DownloadFileResult, ProgressStatus } from "@capacitor/file-transfer";
-import { logger } from "../../shared/logger";
-import { ANSWER_TO_FILE } from "./answerToFile";
+import { logger } from "../../../shared/logger";
+import { ANSWER_TO_FILE } from "../answerToFile";
 import {
   ConnectTimeoutError,
   type FetchFunction,
@@ -34,7 +34,7 @@ import {
   ReceiveTimeoutError,
   type TimeoutOptions,
   TooLittleProgressError,
-} from "./timedFetch";
+} from "../timedFetch";
 
 /** What the adapter uses of Capacitor's HTTP. */
 export interface NativeHttpPlugin {

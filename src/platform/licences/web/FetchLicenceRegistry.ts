@@ -4,7 +4,7 @@ import {
   type LicenceRegistry,
   type LicenseEntry,
   parseLicenceList,
-} from "./LicenceRegistry";
+} from "../LicenceRegistry";
 
 /** The licence list that the build wrote beside the app (browser and Android WebView alike). */
 export class FetchLicenceRegistry implements LicenceRegistry {

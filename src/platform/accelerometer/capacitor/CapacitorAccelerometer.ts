@@ -1,15 +1,15 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { type AccelListener, Motion } from "@capacitor/motion";
 import type { Observable } from "rxjs";
-import { logger } from "../../shared/logger";
-import { type Clock, SystemClock } from "../clock/Clock";
+import { logger } from "../../../shared/logger";
+import { type Clock, SystemClock } from "../../clock/Clock";
 import {
   type Accelerometer,
   type AccelerometerReading,
   DEFAULT_SAMPLING_PERIOD_MS,
   readingOf,
   sampledReadings,
-} from "./Accelerometer";
+} from "../Accelerometer";
 
 /** What the adapter uses of the motion plugin. */
 export interface MotionPluginApi {

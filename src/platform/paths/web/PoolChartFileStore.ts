@@ -1,7 +1,7 @@
-import { logger } from "../../shared/logger";
-import { FileNotFoundError, type FileStore } from "../files/FileStore";
-import type { SqliteDriver } from "../sqlite/SqliteDriver";
-import { CHART_FILE_NAME, type ChartFileStore, type ChartSwitch } from "./ChartFileStore";
+import { logger } from "../../../shared/logger";
+import { FileNotFoundError, type FileStore } from "../../files/FileStore";
+import type { SqliteDriver } from "../../sqlite/SqliteDriver";
+import { CHART_FILE_NAME, type ChartFileStore, type ChartSwitch } from "../ChartFileStore";
 
 /** The second name the chart alternates with. */
 export const ALTERNATE_CHART_FILE_NAME = "VorluDB.b.sqlite";

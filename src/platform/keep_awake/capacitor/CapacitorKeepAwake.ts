@@ -1,6 +1,6 @@
 import { KeepAwake as KeepAwakePlugin } from "@capacitor-community/keep-awake";
-import { logger } from "../../shared/logger";
-import type { KeepAwake } from "./KeepAwake";
+import { logger } from "../../../shared/logger";
+import type { KeepAwake } from "../KeepAwake";
 
 /** What the adapter uses of the keep-awake plugin. */
 export interface KeepAwakePluginApi {

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import type { DisplayMetrics, DisplayMetricsPort } from "./DisplayMetrics.ts";
-import { WebDisplayMetrics } from "./WebDisplayMetrics.ts";
+import type { DisplayMetrics, DisplayMetricsPort } from "../DisplayMetrics.ts";
+import { WebDisplayMetrics } from "../web/WebDisplayMetrics.ts";
 
 /** What the app's own Android plugin (android-plugins/display-metrics) answers. */
 export interface DisplayMetricsPluginResult {

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import { logger } from "../../shared/logger";
-import type { Orientation } from "./Orientation";
+import { logger } from "../../../shared/logger";
+import type { Orientation } from "../Orientation";
 
 /** The locks of the app's own Android plugin (android-plugins/native-platform, OrientationLock). */
 export type NativeOrientationLock = "portrait" | "landscape" | "any";

@@ -1,4 +1,4 @@
-import type { DisplayMetrics, DisplayMetricsPort } from "./DisplayMetrics.ts";
+import type { DisplayMetrics, DisplayMetricsPort } from "../DisplayMetrics.ts";
 
 /**
  * CSS pixels per physical inch assumed in a browser, which cannot measure the screen. The default,

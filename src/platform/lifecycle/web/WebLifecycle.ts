@@ -1,4 +1,4 @@
-import type { Lifecycle } from "./Lifecycle";
+import type { Lifecycle } from "../Lifecycle";
 
 /** The page's visibility, which stands for the app being in front. */
 export interface PageVisibility extends EventTarget {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { Lifecycle } from "./Lifecycle";
+import type { Lifecycle } from "../Lifecycle";
 
 /** What the adapter uses of the app plugin. */
 export interface AppPluginApi {

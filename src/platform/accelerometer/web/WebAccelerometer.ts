@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { type Clock, SystemClock } from "../clock/Clock";
+import { type Clock, SystemClock } from "../../clock/Clock";
 import {
   type Accelerometer,
   type AccelerometerReading,
@@ -7,7 +7,7 @@ import {
   type MotionSensorProblem,
   readingOf,
   sampledReadings,
-} from "./Accelerometer";
+} from "../Accelerometer";
 
 /**
  * What the browser says about its motion sensor before any event: null when nothing speaks against
