@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { licenceListPlugin } from "./tools/vite/licenceListPlugin.ts";
+import { srcAlias } from "./tools/vite/srcAlias.ts";
 import { terminalBridgePlugin } from "./tools/vite/terminalBridgePlugin.ts";
 
 /**
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => {
   const licences = licenceListPlugin();
   return {
     plugins: [react(), terminalBridgePlugin(), preloadAppPlugin(), ...licences.plugins()],
+    resolve: { alias: srcAlias },
     // the SQLite engine loads its own wasm file next to its module; pre-bundling would break that
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es", plugins: licences.workerPlugins },

@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { srcAlias } from "./tools/vite/srcAlias.ts";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   test: {
     // a test that never finishes is a failure, not a hang of CI
     testTimeout: 20_000,

@@ -1,7 +1,7 @@
-import { AnimatedSwitcher } from "../../../../animation_assistant/AnimatedSwitcher.tsx";
-import { Curves } from "../../../../animation_assistant/curves.ts";
-import { smoothFadeScaleTransitionBuilder } from "../../../../animation_assistant/SmoothFadeScaleTransition.tsx";
-import { argbToCss, MyVorluTokens } from "../../../../theme/MyVorluTokens.ts";
+import { AnimatedSwitcher } from "@/animation_assistant/AnimatedSwitcher.tsx";
+import { Curves } from "@/animation_assistant/curves.ts";
+import { smoothFadeScaleTransitionBuilder } from "@/animation_assistant/SmoothFadeScaleTransition.tsx";
+import { argbToCss, MyVorluTokens } from "@/theme/MyVorluTokens.ts";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { Icon } from "../../../icons/Icon.tsx";
 import { Icons } from "../../../icons/iconCodes";

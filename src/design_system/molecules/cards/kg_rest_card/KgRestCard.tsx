@@ -1,4 +1,4 @@
-import { ImperialUnit } from "../../../../streutabelle_db";
+import { ImperialUnit } from "@/streutabelle_db";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import styles from "./KgRestCard.module.css";
 

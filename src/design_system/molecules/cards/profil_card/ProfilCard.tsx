@@ -1,4 +1,4 @@
-import { englishTexts, useMaybeS } from "../../../../l10n";
+import { englishTexts, useMaybeS } from "@/l10n";
 import { MyVorluCard } from "../../../atoms/MyVorluCard.tsx";
 import { MyVorluDisplayChip } from "../../../atoms/MyVorluChips.tsx";
 import { cx } from "../../../cx.ts";

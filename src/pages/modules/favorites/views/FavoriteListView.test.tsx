@@ -1,13 +1,13 @@
 /** The favourites list's cards: swiped open, closed by a scroll, deleted with one tap that counts. */
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLocalization } from "../../../../l10n";
-import { CubitProvider } from "../../../../qtx_ui_utils/cubit";
+import { AppLocalization } from "@/l10n";
+import { CubitProvider } from "@/qtx_ui_utils/cubit";
 import {
   profil,
   streuer,
   streugut,
-} from "../../../../repositories/modules/streutabelle_ergebnisse/testing/inMemoryChart";
+} from "@/repositories/modules/streutabelle_ergebnisse/testing/inMemoryChart";
 import { UseImperialSettingCubit, useImperialSettingSlot } from "../../mehr/settings/UseImperialSettingCubit";
 import type { Favorite } from "../FavoritesCubit";
 import { AFTER_DELETE_QUIET_MS, FavoriteListView } from "./FavoriteListView";

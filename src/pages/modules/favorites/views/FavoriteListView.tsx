@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { useS } from "../../../../l10n";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { useS } from "@/l10n";
 import type { Favorite } from "../FavoritesCubit";
 import styles from "../FavoritesPage.module.css";
 import { MaybeSlideableCard } from "./MaybeSlideableCard";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { StreutabelleDbClosedException } from "../../../../streutabelle_db";
+import { StreutabelleDbClosedException } from "@/streutabelle_db";
 import { DisclaimerCubit } from "./DisclaimerCubit";
 
 describe("DisclaimerCubit", () => {

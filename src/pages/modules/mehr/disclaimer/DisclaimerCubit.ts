@@ -1,5 +1,5 @@
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 
 export type DisclaimerState =
   { readonly type: "DisclaimerInitial" } | { readonly type: "DisclaimerLoaded"; readonly text: string };

@@ -1,10 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppLocalization } from "../../../../l10n";
-import { CubitProvider } from "../../../../qtx_ui_utils/cubit";
-import { createDependecyInjectionData } from "../../../../qtx_ui_utils/dependency_injection";
-import { DependecyInjectionScope } from "../../../../qtx_ui_utils/dependency_injection/DependecyInjection";
-import { StreutabelleDbClosedException } from "../../../../streutabelle_db";
+import { AppLocalization } from "@/l10n";
+import { CubitProvider } from "@/qtx_ui_utils/cubit";
+import { createDependecyInjectionData } from "@/qtx_ui_utils/dependency_injection";
+import { DependecyInjectionScope } from "@/qtx_ui_utils/dependency_injection/DependecyInjection";
+import { StreutabelleDbClosedException } from "@/streutabelle_db";
 import { ScreenServices } from "../../../screenServices";
 import { StreutabelleSyncCubit } from "../../../sync/StreutabelleSyncCubit";
 import { streutabelleSyncSlot } from "../../../sync/streutabelleSyncSlot";

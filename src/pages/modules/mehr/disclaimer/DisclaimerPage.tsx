@@ -1,8 +1,8 @@
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useAppLocale, useS } from "../../../../l10n";
-import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useAppLocale, useS } from "@/l10n";
+import { useCreateCubit, useCubitState } from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
 import { ScreenServices } from "../../../screenServices";
 import { ChartOpenGate } from "../../../sync/ChartOpenGate";
 import styles from "../mehrPages.module.css";

@@ -1,12 +1,12 @@
-import { contactConfig, telephoneLink } from "../../../../config";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { KontaktDatenCard } from "../../../../design_system/molecules/cards/kontakt_daten_card/KontaktDatenCard";
-import { ImpressumTextBlock } from "../../../../design_system/molecules/impressum_text_block/ImpressumTextBlock";
-import { MyVorluListItem } from "../../../../design_system/molecules/list_items/MyVorluListItem";
-import { chevronCodePoint } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
+import { contactConfig, telephoneLink } from "@/config";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { KontaktDatenCard } from "@/design_system/molecules/cards/kontakt_daten_card/KontaktDatenCard";
+import { ImpressumTextBlock } from "@/design_system/molecules/impressum_text_block/ImpressumTextBlock";
+import { MyVorluListItem } from "@/design_system/molecules/list_items/MyVorluListItem";
+import { chevronCodePoint } from "@/design_system/molecules/list_items/SpecialListItems";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
 import styles from "../mehrPages.module.css";
 import { useOpenLink } from "../useOpenLink";
 

@@ -1,6 +1,6 @@
-import { contactConfig } from "../../../../config";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
+import { contactConfig } from "@/config";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
 import styles from "../mehrPages.module.css";
 import { useOpenLink } from "../useOpenLink";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LicenseEntry } from "../../../../platform/licences/LicenceRegistry";
+import type { LicenseEntry } from "@/platform/licences/LicenceRegistry";
 import { entryText, License, loadLicenses, packageCounts } from "./License";
 
 const entry = (packages: string[], ...paragraphs: string[]): LicenseEntry => ({ packages, paragraphs });

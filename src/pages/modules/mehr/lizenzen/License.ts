@@ -1,4 +1,4 @@
-import type { LicenceRegistry, LicenseEntry } from "../../../../platform/licences/LicenceRegistry";
+import type { LicenceRegistry, LicenseEntry } from "@/platform/licences/LicenceRegistry";
 
 /** Names of the app's own packages, which the list leaves out. */
 const OWN_PACKAGE_MARKS = ["qtx_", "fennel_lints", "animation_assistant"] as const;

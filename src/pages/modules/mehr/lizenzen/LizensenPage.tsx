@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { LicenseListItem } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
-import { logger } from "../../../../shared/logger";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { LicenseListItem } from "@/design_system/molecules/list_items/SpecialListItems";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
+import { logger } from "@/shared/logger";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { LizenzenDetailRoute } from "../../../navigation/routes/mehrRoutes";
 import { useShellPlatform } from "../../../navigation/ShellPlatform";

@@ -1,8 +1,8 @@
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { usePageBack } from "../../../../design_system/organisms/scaffold/MyVorluScaffold";
-import { useS } from "../../../../l10n";
-import type { LicenseEntry } from "../../../../platform/licences/LicenceRegistry";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { usePageBack } from "@/design_system/organisms/scaffold/MyVorluScaffold";
+import { useS } from "@/l10n";
+import type { LicenseEntry } from "@/platform/licences/LicenceRegistry";
 import styles from "../mehrPages.module.css";
 import { entryText } from "./License";
 

@@ -1,9 +1,9 @@
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { MyVorluListItemBold } from "../../../../design_system/molecules/list_items/MyVorluListItem";
-import { chevronCodePoint } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { type MessageKey, useS } from "../../../../l10n";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { MyVorluListItemBold } from "@/design_system/molecules/list_items/MyVorluListItem";
+import { chevronCodePoint } from "@/design_system/molecules/list_items/SpecialListItems";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { type MessageKey, useS } from "@/l10n";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import {
   DisclaimerRoute,

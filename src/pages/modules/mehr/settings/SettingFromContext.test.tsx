@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppLocalization, englishTexts } from "../../../../l10n";
-import { compositeLookup, resetMessageLookupForTests } from "../../../../l10n/intl/messageLookup";
-import { CubitProvider } from "../../../../qtx_ui_utils/cubit";
+import { AppLocalization, englishTexts } from "@/l10n";
+import { compositeLookup, resetMessageLookupForTests } from "@/l10n/intl/messageLookup";
+import { CubitProvider } from "@/qtx_ui_utils/cubit";
 import { type SettingFromContext, settingFromContext, useSettingFromContext } from "./SettingFromContext";
 import { UseImperialSettingCubit, useImperialSettingSlot } from "./UseImperialSettingCubit";
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { useS } from "../../../../l10n";
-import { useCubitSelector, useProvidedCubit } from "../../../../qtx_ui_utils/cubit";
-import { ImperialUnit } from "../../../../streutabelle_db";
+import { useS } from "@/l10n";
+import { useCubitSelector, useProvidedCubit } from "@/qtx_ui_utils/cubit";
+import { ImperialUnit } from "@/streutabelle_db";
 import { useImperialSettingSlot } from "./UseImperialSettingCubit";
 
 /** The unit words, in the current language. */

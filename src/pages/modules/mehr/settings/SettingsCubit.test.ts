@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StreutabelleVersionDao } from "../../../../db/tables/streutabelle_version/StreutabelleVersionDao";
-import { StaticAppInfo } from "../../../../platform/app_info/web/StaticAppInfo";
-import { StreutabelleVersionRepository } from "../../../../repositories/modules/streutabelle_db_sync/StreutabelleVersionRepository";
-import { type AppDataKit, appDataKit } from "../../../../repositories/utils/testing/appDataFixtures";
+import { StreutabelleVersionDao } from "@/db/tables/streutabelle_version/StreutabelleVersionDao";
+import { StaticAppInfo } from "@/platform/app_info/web/StaticAppInfo";
+import { StreutabelleVersionRepository } from "@/repositories/modules/streutabelle_db_sync/StreutabelleVersionRepository";
+import { type AppDataKit, appDataKit } from "@/repositories/utils/testing/appDataFixtures";
 import { formatVersionDate, SettingsCubit, settingsStateCopyWith } from "./SettingsCubit";
 
 const appInfo = new StaticAppInfo({ version: "2.4.0", build: "9", packageName: "com.myvorlu.zoln" });

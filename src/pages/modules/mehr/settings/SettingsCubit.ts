@@ -1,6 +1,6 @@
-import type { AppInfo } from "../../../../platform/app_info/AppInfo";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+import type { AppInfo } from "@/platform/app_info/AppInfo";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 
 export interface SettingsState {
   /** the open chart database's version as a local date and time; null until the version row is read */

@@ -1,6 +1,6 @@
-import { createCubitSlot } from "../../../../qtx_ui_utils/cubit";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+import { createCubitSlot } from "@/qtx_ui_utils/cubit";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 
 export interface UseImperialSetttingState {
   readonly useImperialSystem: boolean;

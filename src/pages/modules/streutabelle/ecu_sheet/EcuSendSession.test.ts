@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
+import { SendingProfilSettingsProcess } from "@/ecu/SendingProfilSettingsProcess";
 import { EcuSendSession } from "./EcuSendSession";
 
 function starter() {

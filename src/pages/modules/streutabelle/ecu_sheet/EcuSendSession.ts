@@ -2,7 +2,7 @@ import type { Subscription } from "rxjs";
 import type {
   SendingProfilSettingsProcess,
   SendingProfilSettingsProcessState,
-} from "../../../../ecu/SendingProfilSettingsProcess";
+} from "@/ecu/SendingProfilSettingsProcess";
 
 /** The states that end a send. */
 export function isFinalSendState(state: SendingProfilSettingsProcessState): boolean {

@@ -1,22 +1,22 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { AnimatedSwitcher } from "../../../../animation_assistant/AnimatedSwitcher";
-import { BoolAnimationBuilder } from "../../../../animation_assistant/BoolAnimationBuilder";
-import { Curves } from "../../../../animation_assistant/curves";
-import { SizeAndDisposeTransition } from "../../../../animation_assistant/SizeAndDisposeTransition";
-import { smoothFadeScaleTransitionBuilder } from "../../../../animation_assistant/SmoothFadeScaleTransition";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import type { SnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
-import { showMyVorluModalBottomSheet } from "../../../../design_system/organisms/bottom_sheet";
-import type { OverlayController } from "../../../../design_system/organisms/dialog/OverlayHost";
+import { AnimatedSwitcher } from "@/animation_assistant/AnimatedSwitcher";
+import { BoolAnimationBuilder } from "@/animation_assistant/BoolAnimationBuilder";
+import { Curves } from "@/animation_assistant/curves";
+import { SizeAndDisposeTransition } from "@/animation_assistant/SizeAndDisposeTransition";
+import { smoothFadeScaleTransitionBuilder } from "@/animation_assistant/SmoothFadeScaleTransition";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import type { SnackBar } from "@/design_system/molecules/snack_bar/MyVorluSnackBar";
+import { showMyVorluModalBottomSheet } from "@/design_system/organisms/bottom_sheet";
+import type { OverlayController } from "@/design_system/organisms/dialog/OverlayHost";
 import type {
   SendingProfilSettingsProcess,
   SendingProfilSettingsProcessState,
-} from "../../../../ecu/SendingProfilSettingsProcess";
-import { type S, useS } from "../../../../l10n";
-import { logger } from "../../../../shared/logger";
+} from "@/ecu/SendingProfilSettingsProcess";
+import { type S, useS } from "@/l10n";
+import { logger } from "@/shared/logger";
 import type { EcuSendSession } from "./EcuSendSession";
 import styles from "./StreutabelleErgebnissEcuConnectionBottomSheet.module.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { englishTexts } from "../../../../l10n";
+import { englishTexts } from "@/l10n";
 import { widthRangeText } from "./StreutabelleErgebisDialog";
 
 const units = { unitM: englishTexts.unitM, unitFeet: englishTexts.unitFeet };

@@ -1,13 +1,10 @@
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import {
-  MyVorluDialog,
-  showMyVorluDialogSimple,
-} from "../../../../design_system/organisms/dialog/MyVorluDialog";
-import type { OverlayController } from "../../../../design_system/organisms/dialog/OverlayHost";
-import type { S } from "../../../../l10n";
-import type { StreutabelleErgebnisAltScheibeAndBreite } from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import { ImperialUnit } from "../../../../streutabelle_db";
-import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluDialog, showMyVorluDialogSimple } from "@/design_system/organisms/dialog/MyVorluDialog";
+import type { OverlayController } from "@/design_system/organisms/dialog/OverlayHost";
+import type { S } from "@/l10n";
+import type { StreutabelleErgebnisAltScheibeAndBreite } from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import { ImperialUnit } from "@/streutabelle_db";
+import type { BreiteUndScheibeItem } from "@/streutabelle_db/models/BreiteUndScheibeItem";
 import type { SettingFromContext } from "../../mehr/settings/SettingFromContext";
 import styles from "./StreutabelleErgebisDialog.module.css";
 

@@ -4,10 +4,10 @@
  * product group, the star and the Zarg switch go back and forth on one screen.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { saveProfile } from "../../../../repositories/testing/sampleProfiles";
-import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { saveProfile } from "@/repositories/testing/sampleProfiles";
+import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import { type ChartScreensKit, chartScreensKit } from "../testing/chartScreensKit";
 import {
   StreutabelleErgebnisCubit,

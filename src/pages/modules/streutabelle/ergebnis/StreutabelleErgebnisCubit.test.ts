@@ -5,20 +5,20 @@
  */
 import { firstValueFrom, last, Subject } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { EcuModel } from "@/ecu/EcuModel";
+import { SendingProfilSettingsProcess } from "@/ecu/SendingProfilSettingsProcess";
+import { NodeSqliteDriver } from "@/platform/sqlite/node/NodeSqliteDriver";
+import type { SqliteConnection } from "@/platform/sqlite/SqliteDriver";
+import { hideDurchflussmenge } from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { StreutabelleErgebnisUseCase } from "@/repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import { type ChartStack, openChartStack } from "@/repositories/testing/chartStack";
+import { profil, spreaderOf } from "@/repositories/testing/profileFixture";
+import { referenceOeffnung } from "@/repositories/testing/referenceDosing";
+import type { NormalOrSpaet } from "@/streutabelle_db/models/enums";
+import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { EcuModel } from "../../../../ecu/EcuModel";
-import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
-import { NodeSqliteDriver } from "../../../../platform/sqlite/node/NodeSqliteDriver";
-import type { SqliteConnection } from "../../../../platform/sqlite/SqliteDriver";
-import { hideDurchflussmenge } from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import type { StreutabelleErgebnisUseCase } from "../../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
-import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
-import { profil, spreaderOf } from "../../../../repositories/testing/profileFixture";
-import { referenceOeffnung } from "../../../../repositories/testing/referenceDosing";
-import type { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
-import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import {
   StreutabelleErgebnisCubit,
   type StreutabelleErgebnisDataState,

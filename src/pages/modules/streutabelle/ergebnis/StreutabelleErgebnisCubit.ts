@@ -1,25 +1,22 @@
 import type { Observable, Subscription } from "rxjs";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
-import type {
-  AnalyticsLocale,
-  AnalyticsUseCase,
-} from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import type { ErgebnisLocale } from "../../../../repositories/modules/streutabelle_ergebnisse/chartPorts";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { SendingProfilSettingsProcess } from "@/ecu/SendingProfilSettingsProcess";
+import type { AnalyticsLocale, AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import type { ErgebnisLocale } from "@/repositories/modules/streutabelle_ergebnisse/chartPorts";
 import {
   copyModifiableData,
   copyWithModifiableData,
   type StreutabelleErgebnisAltScheibeAndBreite,
   type StreutabelleErgebnisModifiableData,
   type StreutabelleErgebnisSuccess,
-} from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import type { StreutabelleErgebnisUseCase } from "../../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
-import { Cubit } from "../../../../shared/cubit/Cubit";
-import { logger } from "../../../../shared/logger";
-import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
-import { NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
-import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+} from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { StreutabelleErgebnisUseCase } from "@/repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import { Cubit } from "@/shared/cubit/Cubit";
+import { logger } from "@/shared/logger";
+import type { BreiteUndScheibeItem } from "@/streutabelle_db/models/BreiteUndScheibeItem";
+import { NormalOrSpaet } from "@/streutabelle_db/models/enums";
+import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import { SerialTasks, UpdateStreutabelleData } from "./UpdateStreutabelleData";
 
 export type ResultLocale = ErgebnisLocale & AnalyticsLocale;

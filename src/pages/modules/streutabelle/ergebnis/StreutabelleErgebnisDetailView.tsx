@@ -1,28 +1,28 @@
 import { memo, useRef } from "react";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { MyVorluCard, MyVorluIconCard } from "../../../../design_system/atoms/MyVorluCard";
-import { MyVorluTabChip } from "../../../../design_system/atoms/MyVorluChips";
-import { MyVorluSwitch } from "../../../../design_system/atoms/MyVorluSwitch";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { ErgebnisListItem } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { SliderWithTitle } from "../../../../design_system/molecules/slider_with_title/SliderWithTitle";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluCard, MyVorluIconCard } from "@/design_system/atoms/MyVorluCard";
+import { MyVorluTabChip } from "@/design_system/atoms/MyVorluChips";
+import { MyVorluSwitch } from "@/design_system/atoms/MyVorluSwitch";
+import { Icon } from "@/design_system/icons/Icon";
+import { ErgebnisListItem } from "@/design_system/molecules/list_items/SpecialListItems";
+import { SliderWithTitle } from "@/design_system/molecules/slider_with_title/SliderWithTitle";
 import {
   MyVorluBottomSheetIconWithBody,
   MyVorluBottomSheetInfo,
   showMyVorluModalBottomSheet,
-} from "../../../../design_system/organisms/bottom_sheet";
-import { type OverlayController, useOverlay } from "../../../../design_system/organisms/dialog/OverlayHost";
-import { type S, useS } from "../../../../l10n";
-import type { DosierschieberSlider } from "../../../../repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
+} from "@/design_system/organisms/bottom_sheet";
+import { type OverlayController, useOverlay } from "@/design_system/organisms/dialog/OverlayHost";
+import { type S, useS } from "@/l10n";
+import type { DosierschieberSlider } from "@/repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
 import {
   hideDurchflussmenge,
   type MachineDataDisplay,
   type ScheibenSettings,
   type StreutabelleErgebnisSuccess,
-} from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import type { NormalOrSpaet, ZargAndKestrimOptions } from "../../../../streutabelle_db/models/enums";
-import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
-import { useTextTheme } from "../../../../theme";
+} from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { NormalOrSpaet, ZargAndKestrimOptions } from "@/streutabelle_db/models/enums";
+import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
+import { useTextTheme } from "@/theme";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { AbdrehprobenrechnerRoute } from "../../../navigation/routes/toolRoutes";
 import { type SettingFromContext, useSettingFromContext } from "../../mehr/settings/SettingFromContext";

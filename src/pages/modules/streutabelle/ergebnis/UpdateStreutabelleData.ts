@@ -1,18 +1,15 @@
-import type { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
-import type {
-  AnalyticsLocale,
-  AnalyticsUseCase,
-} from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import type { ErgebnisLocale } from "../../../../repositories/modules/streutabelle_ergebnisse/chartPorts";
-import type { DosierschieberSlider } from "../../../../repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
+import type { SendingProfilSettingsProcess } from "@/ecu/SendingProfilSettingsProcess";
+import type { AnalyticsLocale, AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import type { ErgebnisLocale } from "@/repositories/modules/streutabelle_ergebnisse/chartPorts";
+import type { DosierschieberSlider } from "@/repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
 import type {
   StreutabelleErgebnisModifiableData,
   StreutabelleErgebnisSuccess,
-} from "../../../../repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
-import type { StreutabelleErgebnisUseCase } from "../../../../repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
-import { logger } from "../../../../shared/logger";
-import { NormalOrSpaet, type ZargAndKestrimOptions } from "../../../../streutabelle_db/models/enums";
-import { scheibeDisplayName } from "../../../../streutabelle_db/models/MachineData";
+} from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
+import type { StreutabelleErgebnisUseCase } from "@/repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
+import { logger } from "@/shared/logger";
+import { NormalOrSpaet, type ZargAndKestrimOptions } from "@/streutabelle_db/models/enums";
+import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
 
 /**
  * The operations that recompute a shown chart result: send it, switch the deflector or the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DosierschieberSlider } from "../../../../repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
+import type { DosierschieberSlider } from "@/repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
 import { AbdrehprobenrechnerRoute } from "../../../navigation/routes/toolRoutes";
 import {
   anbauhoeheImage,

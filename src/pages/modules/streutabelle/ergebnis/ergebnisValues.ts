@@ -4,11 +4,11 @@
  * that each rule is written once and tested on its own.
  */
 
-import type { DosierschieberSlider } from "../../../../repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
-import { ImperialUnit } from "../../../../streutabelle_db";
-import type { DosierMinMax } from "../../../../streutabelle_db/models/DosierMinMax";
-import type { MachineDataIconType, NormalOrSpaet } from "../../../../streutabelle_db/models/enums";
-import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
+import type { DosierschieberSlider } from "@/repositories/modules/streutabelle_ergebnisse/models/DosierschieberSlider";
+import { ImperialUnit } from "@/streutabelle_db";
+import type { DosierMinMax } from "@/streutabelle_db/models/DosierMinMax";
+import type { MachineDataIconType, NormalOrSpaet } from "@/streutabelle_db/models/enums";
+import type { Streuer } from "@/streutabelle_db/models/Streuer";
 import type { AbdrehprobenrechnerValues } from "../../../navigation/routes/toolRoutes";
 import { shortestDecimalText } from "../../mehr/settings/SettingFromContext";
 

@@ -1,5 +1,5 @@
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import type { MachineDataIconType } from "../../../../streutabelle_db/models/enums";
+import { Icons } from "@/design_system/icons/iconCodes";
+import type { MachineDataIconType } from "@/streutabelle_db/models/enums";
 
 /** The icon of each kind of settings line, by code point of the app's icon set. */
 export const MACHINE_DATA_ICON: Readonly<Record<MachineDataIconType, number>> = Object.freeze({

@@ -1,7 +1,7 @@
-import { NuvListItemWithImage } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
-import { ScrollFade } from "../../../../qtx_ui_utils/scroll_fade/ScrollFade";
+import { NuvListItemWithImage } from "@/design_system/molecules/list_items/SpecialListItems";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
+import { ScrollFade } from "@/qtx_ui_utils/scroll_fade/ScrollFade";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { NuvImagePageRoute } from "../../../navigation/routes/streutabelleRoutes";
 import {

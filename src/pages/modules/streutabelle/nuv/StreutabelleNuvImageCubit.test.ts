@@ -1,8 +1,8 @@
 /** The identification guide's catalogue and the image page's state holder over the sample chart. */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { profil } from "@/repositories/testing/profileFixture";
 import { NUV_SAMPLE_LOOKS } from "../../../../../tools/illustrations/nuvSamples";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { profil } from "../../../../repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit } from "../testing/chartScreensKit";
 import {
   categoryByDuengemittel,

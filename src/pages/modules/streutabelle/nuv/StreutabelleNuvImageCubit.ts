@@ -1,11 +1,8 @@
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type {
-  AnalyticsLocale,
-  AnalyticsUseCase,
-} from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import type { StreuprofileRepository } from "../../../../repositories/modules/streuprofile/StreuprofileRepository";
-import { Cubit } from "../../../../shared/cubit";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { AnalyticsLocale, AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import type { StreuprofileRepository } from "@/repositories/modules/streuprofile/StreuprofileRepository";
+import { Cubit } from "@/shared/cubit";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import {
   categoryByDuengemittel,
   DUENGEMITTEL_CATEGORIES,

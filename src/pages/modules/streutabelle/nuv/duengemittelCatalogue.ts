@@ -4,8 +4,8 @@
  * lies.
  */
 
-import type { Argb } from "../../../../theme/MyVorluTokens";
-import { argbToCss, MyVorluTokens } from "../../../../theme/MyVorluTokens";
+import type { Argb } from "@/theme/MyVorluTokens";
+import { argbToCss, MyVorluTokens } from "@/theme/MyVorluTokens";
 import { Duengemittel, DuengemittelCategory } from "../../../navigation/routes/duengemittel";
 
 export interface DuengemittelCategoryInfo {

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from "react";
-import { slideScrollTo } from "../../../../animation_assistant/slideScroll";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { type MessageKey, useAppLocale, useS } from "../../../../l10n";
+import { slideScrollTo } from "@/animation_assistant/slideScroll";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { type MessageKey, useAppLocale, useS } from "@/l10n";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { onboardingImages } from "./onboardingImages";
 import styles from "./StreutabelleOnboardingPage.module.css";

@@ -1,9 +1,9 @@
 /** The chart overview's state holder over the real repositories on the sample chart. */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { StreuerMetaDataZolnRepository } from "../../../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
-import { ProfileDataModel } from "../../../../repositories/modules/streuprofile/ProfileDataModel";
-import { profil } from "../../../../repositories/testing/profileFixture";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { StreuerMetaDataZolnRepository } from "@/repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import { ProfileDataModel } from "@/repositories/modules/streuprofile/ProfileDataModel";
+import { profil } from "@/repositories/testing/profileFixture";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../testing/chartScreensKit";
 import { StreutabelleOverviewCubit, type StreutabelleOverviewState } from "./StreutabelleOverviewCubit";
 

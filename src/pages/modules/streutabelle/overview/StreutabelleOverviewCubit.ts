@@ -1,11 +1,11 @@
 import { concatMap, type Subscription } from "rxjs";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { SettingsRepository } from "../../../../repositories/modules/settings/SettingsRepository";
-import type { StreuerMetaData } from "../../../../repositories/modules/streuer_meta_data/StreuerMetaData";
-import type { StreuerMetaDataRepository } from "../../../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
-import type { StreuprofileRepository } from "../../../../repositories/modules/streuprofile/StreuprofileRepository";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { SettingsRepository } from "@/repositories/modules/settings/SettingsRepository";
+import type { StreuerMetaData } from "@/repositories/modules/streuer_meta_data/StreuerMetaData";
+import type { StreuerMetaDataRepository } from "@/repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import type { StreuprofileRepository } from "@/repositories/modules/streuprofile/StreuprofileRepository";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 
 /** A stored profile with the capabilities of its spreader type. */
 export interface StreutabelleOverviewEntry {

@@ -1,27 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { NeuesProfilCard } from "../../../../design_system/molecules/cards/neues_profil_card/NeuesProfilCard";
-import { ProfilCard } from "../../../../design_system/molecules/cards/profil_card/ProfilCard";
-import { MyVorluListItem } from "../../../../design_system/molecules/list_items/MyVorluListItem";
-import { chevronCodePoint } from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
-import {
-  ContentPadding,
-  ContentPaddingScope,
-} from "../../../../qtx_ui_utils/content_padding/ContentPaddingScope";
-import { EdgeSides, edgeInsets, symmetricInsets } from "../../../../qtx_ui_utils/content_padding/EdgeSides";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { NeuesProfilCard } from "@/design_system/molecules/cards/neues_profil_card/NeuesProfilCard";
+import { ProfilCard } from "@/design_system/molecules/cards/profil_card/ProfilCard";
+import { MyVorluListItem } from "@/design_system/molecules/list_items/MyVorluListItem";
+import { chevronCodePoint } from "@/design_system/molecules/list_items/SpecialListItems";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
+import { ContentPadding, ContentPaddingScope } from "@/qtx_ui_utils/content_padding/ContentPaddingScope";
+import { EdgeSides, edgeInsets, symmetricInsets } from "@/qtx_ui_utils/content_padding/EdgeSides";
 import {
   CubitProvider,
   createCubitSlot,
   useCubitListener,
   useCubitState,
   useProvidedCubit,
-} from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
+} from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
 import { useRouteNavigation, useShellNavigation } from "../../../navigation/navigationContext";
 import {
   DuengemittelWaehlenRoute,

@@ -2,8 +2,8 @@ import { type ReactNode, useRef } from "react";
 import {
   MyVorluSearchField,
   searchCodePoint,
-} from "../../../../design_system/molecules/search_field/MyVorluSearchField.tsx";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
+} from "@/design_system/molecules/search_field/MyVorluSearchField.tsx";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
 import styles from "./ProductChoice.module.css";
 
 /** The search area under the app bar: the field and 20 below it. */

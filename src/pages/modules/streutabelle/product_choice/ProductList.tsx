@@ -1,5 +1,5 @@
-import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView.tsx";
-import { getDisplayText, type Streugut } from "../../../../streutabelle_db/models/Streugut";
+import { StreutabelleSelectView } from "@/design_system/organisms/streutabelle_select_view/StreutabelleSelectView.tsx";
+import { getDisplayText, type Streugut } from "@/streutabelle_db/models/Streugut";
 
 export interface ProductListProps {
   readonly products: readonly Streugut[];

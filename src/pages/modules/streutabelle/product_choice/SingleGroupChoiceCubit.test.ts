@@ -1,11 +1,11 @@
 /** The seeds and slug-pellet choices over the real repositories on the sample chart. */
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { type ChartStack, openChartStack } from "@/repositories/testing/chartStack";
+import { profil as profilRow } from "@/repositories/testing/profileFixture";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
-import { profil as profilRow } from "../../../../repositories/testing/profileFixture";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import { StreutabelleSaemereienCubit } from "../streutabelle_saemereien/StreutabelleSaemereienCubit";
 import { StreutabelleSchneckenkornCubit } from "../streutabelle_schneckenkorn/StreutabelleSchneckenkornCubit";
 import type { SingleGroupLoaded } from "./SingleGroupChoiceCubit";

@@ -1,11 +1,8 @@
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type {
-  AnalyticsLocale,
-  AnalyticsUseCase,
-} from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { AnalyticsLocale, AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 
 /** The spinner state of a single-group choice, tagged with its page's name. */
 export interface SingleGroupInitial<I extends string> {

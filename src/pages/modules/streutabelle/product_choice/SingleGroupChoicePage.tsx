@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner.tsx";
-import { StreutabelleEmptyView } from "../../../../design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView.tsx";
-import { useAppLocale } from "../../../../l10n";
-import { useCubitState } from "../../../../qtx_ui_utils/cubit";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner.tsx";
+import { StreutabelleEmptyView } from "@/design_system/organisms/streutabelle_empty_view/StreutabelleEmptyView.tsx";
+import { useAppLocale } from "@/l10n";
+import { useCubitState } from "@/qtx_ui_utils/cubit";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { ErgebnisPageRoute } from "../../../navigation/routes/streutabelleRoutes";
 import styles from "./ProductChoice.module.css";

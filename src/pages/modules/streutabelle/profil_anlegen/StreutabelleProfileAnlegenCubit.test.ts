@@ -1,9 +1,9 @@
 /** The profile wizard's state holder over the real repositories on the sample chart. */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { sampleFavorite } from "../../../../db/testing/tempAppDb";
-import { profil } from "../../../../repositories/testing/profileFixture";
-import { ECUStatus } from "../../../../streutabelle_db/models/enums";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { sampleFavorite } from "@/db/testing/tempAppDb";
+import { profil } from "@/repositories/testing/profileFixture";
+import { ECUStatus } from "@/streutabelle_db/models/enums";
 import { type ChartScreensKit, chartScreensKit, stateWhere } from "../testing/chartScreensKit";
 import {
   ProfileEditType,

@@ -1,11 +1,11 @@
-import type { AnalyticsLocale } from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import { ProfileDataModel } from "../../../../repositories/modules/streuprofile/ProfileDataModel";
-import type { StreuprofilAnlegenUseCase } from "../../../../repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
-import { ECUStatus } from "../../../../streutabelle_db/models/enums";
-import type { Scheibe } from "../../../../streutabelle_db/models/Scheibe";
-import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
+import type { AnalyticsLocale } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import { ProfileDataModel } from "@/repositories/modules/streuprofile/ProfileDataModel";
+import type { StreuprofilAnlegenUseCase } from "@/repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
+import { ECUStatus } from "@/streutabelle_db/models/enums";
+import type { Scheibe } from "@/streutabelle_db/models/Scheibe";
+import type { Streuer } from "@/streutabelle_db/models/Streuer";
 
 export type StreutabelleProfileAnlegenState =
   | { readonly type: "StreutabelleProfileAnlegenInitialState"; readonly model: ProfileDataModel }

@@ -1,26 +1,26 @@
 import { useCallback, useEffect, useRef } from "react";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { Icons } from "../../../../design_system/icons/iconCodes";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { Icons } from "@/design_system/icons/iconCodes";
 import {
   CheckOrSwitchItem,
   ProfileSummaryListItem,
-} from "../../../../design_system/molecules/list_items/SpecialListItems";
-import { useSnackBar } from "../../../../design_system/molecules/snack_bar/MyVorluSnackBar";
-import { MyVorluDialog, useShowMyVorluDialog } from "../../../../design_system/organisms/dialog";
-import { AppBarIconButton, MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { StreutabelleSelectView } from "../../../../design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
-import { useAppLocale, useS } from "../../../../l10n";
+} from "@/design_system/molecules/list_items/SpecialListItems";
+import { useSnackBar } from "@/design_system/molecules/snack_bar/MyVorluSnackBar";
+import { MyVorluDialog, useShowMyVorluDialog } from "@/design_system/organisms/dialog";
+import { AppBarIconButton, MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { StreutabelleSelectView } from "@/design_system/organisms/streutabelle_select_view/StreutabelleSelectView";
+import { useAppLocale, useS } from "@/l10n";
 import {
   CubitProvider,
   createCubitSlot,
   useCubitSelector,
   useCubitState,
   useProvidedCubit,
-} from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
-import { logger } from "../../../../shared/logger";
-import { ECUStatus } from "../../../../streutabelle_db/models/enums";
+} from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
+import { logger } from "@/shared/logger";
+import { ECUStatus } from "@/streutabelle_db/models/enums";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { ScreenServices } from "../../../screenServices";
 import { streutabelleSyncSlot } from "../../../sync/streutabelleSyncSlot";

@@ -1,10 +1,10 @@
 /** The fertiliser choice over the real repositories on the sample chart. */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { type ChartStack, openChartStack } from "@/repositories/testing/chartStack";
+import { profil as profilRow } from "@/repositories/testing/profileFixture";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
-import { profil as profilRow } from "../../../../repositories/testing/profileFixture";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
 import { nextState, settled } from "../product_choice/testing/cubitWaits";
 import {
   StreutabelleDuengemittelCubit,

@@ -1,12 +1,12 @@
 import { dequal } from "dequal";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { StreutabelleDuengemittelUseCase } from "../../../../repositories/modules/streutabelle_duengemittel/usecases/StreutabelleDuengemittelUseCase";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
-import type { DuengerGruppe } from "../../../../streutabelle_db/models/DuengerGruppe";
-import type { Streuart } from "../../../../streutabelle_db/models/Streuart";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
-import type { ChartLocale } from "../../../../streutabelle_db/queryHelpers";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { StreutabelleDuengemittelUseCase } from "@/repositories/modules/streutabelle_duengemittel/usecases/StreutabelleDuengemittelUseCase";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
+import type { DuengerGruppe } from "@/streutabelle_db/models/DuengerGruppe";
+import type { Streuart } from "@/streutabelle_db/models/Streuart";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
+import type { ChartLocale } from "@/streutabelle_db/queryHelpers";
 
 export interface StreutabelleDuengemittelInitial {
   readonly type: "StreutabelleDuengemittelInitial";

@@ -1,8 +1,8 @@
-import type { AnalyticsUseCase } from "../../../../repositories/modules/firebase/AnalyticsUseCase";
+import type { AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
 import {
   SAEMEREIEN_GRUPPE,
   type StreutabelleSaemereienUseCase,
-} from "../../../../repositories/modules/streutabelle_saemereien/usecases/StreutabelleSaemereienUseCase";
+} from "@/repositories/modules/streutabelle_saemereien/usecases/StreutabelleSaemereienUseCase";
 import { SingleGroupChoiceCubit, type SingleGroupState } from "../product_choice/SingleGroupChoiceCubit";
 
 export type StreutabelleSaemereienState = SingleGroupState<

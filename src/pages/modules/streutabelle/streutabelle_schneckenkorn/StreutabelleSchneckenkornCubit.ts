@@ -1,8 +1,8 @@
-import type { AnalyticsUseCase } from "../../../../repositories/modules/firebase/AnalyticsUseCase";
+import type { AnalyticsUseCase } from "@/repositories/modules/firebase/AnalyticsUseCase";
 import {
   SCHNECKENKORN_GRUPPE,
   type StreutabelleSchneckenkornUseCase,
-} from "../../../../repositories/modules/streutabelle_schneckenkorn/usecases/StreutabelleSchneckenkornUseCase";
+} from "@/repositories/modules/streutabelle_schneckenkorn/usecases/StreutabelleSchneckenkornUseCase";
 import { SingleGroupChoiceCubit, type SingleGroupState } from "../product_choice/SingleGroupChoiceCubit";
 
 export type StreutabelleSchneckenkornState = SingleGroupState<

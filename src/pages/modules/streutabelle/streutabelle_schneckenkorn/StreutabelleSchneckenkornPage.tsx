@@ -1,7 +1,7 @@
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { usePlatformLocaleName, useS } from "../../../../l10n";
-import { useCreateCubit } from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { usePlatformLocaleName, useS } from "@/l10n";
+import { useCreateCubit } from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
 import { ScreenServices } from "../../../screenServices";
 import { SingleGroupChoicePage } from "../product_choice/SingleGroupChoicePage";
 import { StreutabelleSchneckenkornCubit } from "./StreutabelleSchneckenkornCubit";

@@ -3,13 +3,13 @@
  * temporary app database, with the profile use case built as the wizard builds it.
  */
 import { filter, firstValueFrom, timeout } from "rxjs";
+import { StreuerMetaDataZolnRepository } from "@/repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
+import { StreuprofilAnlegenUseCase } from "@/repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
+import { ScheibeRepository } from "@/repositories/modules/streutabelle/ScheibeRepository";
+import { SymbolAnzeigenRepository } from "@/repositories/modules/streutabelle/SymbolAnzeigenRepository";
+import { type ChartStack, openChartStack } from "@/repositories/testing/chartStack";
+import type { Cubit } from "@/shared/cubit";
 import { buildSampleChart } from "../../../../../tools/chart_sample/build";
-import { StreuerMetaDataZolnRepository } from "../../../../repositories/modules/streuer_meta_data/StreuerMetaDataRepository";
-import { StreuprofilAnlegenUseCase } from "../../../../repositories/modules/streuprofile/StreuprofilAnlegenUseCase";
-import { ScheibeRepository } from "../../../../repositories/modules/streutabelle/ScheibeRepository";
-import { SymbolAnzeigenRepository } from "../../../../repositories/modules/streutabelle/SymbolAnzeigenRepository";
-import { type ChartStack, openChartStack } from "../../../../repositories/testing/chartStack";
-import type { Cubit } from "../../../../shared/cubit";
 
 let sampleChart: Uint8Array | null = null;
 

@@ -1,4 +1,4 @@
-import { Cubit } from "../../../../shared/cubit";
+import { Cubit } from "@/shared/cubit";
 import { MAX_WHOLE_DIGITS } from "./DecimalTextInputFormatter";
 
 /** What the calculator shows and edits; every input is kept as the text the user typed. */

@@ -1,6 +1,6 @@
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { type S, useS } from "../../../../l10n";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { type S, useS } from "@/l10n";
 import styles from "./AbdrehprobenrechnerPage.module.css";
 
 interface Paragraph {

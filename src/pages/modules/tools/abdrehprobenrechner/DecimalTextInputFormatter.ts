@@ -1,4 +1,4 @@
-import type { InputFormatter } from "../../../../design_system/atoms/inputFormatters";
+import type { InputFormatter } from "@/design_system/atoms/inputFormatters";
 
 /** the whole digits a decimal field holds: 9999.99 is the largest value it takes */
 export const MAX_WHOLE_DIGITS = 4;

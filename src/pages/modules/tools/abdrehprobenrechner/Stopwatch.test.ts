@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../../../platform/clock/testing/FakeClock";
+import { FakeClock } from "@/platform/clock/testing/FakeClock";
 import { Stopwatch } from "./Stopwatch";
 
 describe("Stopwatch", () => {

@@ -1,4 +1,4 @@
-import type { Clock, Timer } from "../../../../platform/clock/Clock";
+import type { Clock, Timer } from "@/platform/clock/Clock";
 
 /**
  * The calculator's stopwatch: counts whole seconds on the clock port from 0 after a start. While it

@@ -3,11 +3,11 @@ import {
   type Accelerometer,
   DEFAULT_SAMPLING_PERIOD_MS,
   MotionSensorError,
-} from "../../../../platform/accelerometer/Accelerometer";
-import type { Clock, Timer } from "../../../../platform/clock/Clock";
-import type { AnalyticsLocale } from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+} from "@/platform/accelerometer/Accelerometer";
+import type { Clock, Timer } from "@/platform/clock/Clock";
+import type { AnalyticsLocale } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 import { inclinationOf } from "./inclination";
 
 /**

@@ -1,11 +1,11 @@
 import { Fragment, useEffect } from "react";
-import { MyVorluSegmentedControl } from "../../../../design_system/atoms/MyVorluSegmentedControl";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { usePageBack } from "../../../../design_system/organisms/scaffold";
-import { useAppLocale, useS } from "../../../../l10n";
-import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
+import { MyVorluSegmentedControl } from "@/design_system/atoms/MyVorluSegmentedControl";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { usePageBack } from "@/design_system/organisms/scaffold";
+import { useAppLocale, useS } from "@/l10n";
+import { useCreateCubit, useCubitState } from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
 import { useShellPlatform } from "../../../navigation/ShellPlatform";
 import { ScreenServices } from "../../../screenServices";
 import { AnbauWinkelmesserCubit, type AnbauWinkelmesserState } from "./AnbauWinkelmesserCubit";

@@ -1,5 +1,5 @@
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import type { AccelerometerReading } from "../../../../platform/accelerometer/Accelerometer";
+import { Icons } from "@/design_system/icons/iconCodes";
+import type { AccelerometerReading } from "@/platform/accelerometer/Accelerometer";
 
 /** How far the phone's long side is tilted out of the horizontal plane, 0 to 90 degrees. */
 export function inclinationOf({ x, y, z }: AccelerometerReading): number {

@@ -1,9 +1,9 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ReceivingKgRestApi } from "@/ecu/ReceivingKgRestApi";
+import { NodeTcpConnector } from "@/platform/tcp/node/NodeTcpConnector";
+import { ReceivingKgRestRepository } from "@/repositories/modules/ecu/ReceivingKgRestRepository";
 import { float32Chunk, TerminalSimulator } from "../../../../../tools/terminal_sim/TerminalSimulator";
-import { ReceivingKgRestApi } from "../../../../ecu/ReceivingKgRestApi";
-import { NodeTcpConnector } from "../../../../platform/tcp/node/NodeTcpConnector";
-import { ReceivingKgRestRepository } from "../../../../repositories/modules/ecu/ReceivingKgRestRepository";
 import { MyMachineCubit, type MyMachineState } from "./MyMachineCubit";
 
 const SILENCE_MS = 300;

@@ -2,13 +2,13 @@ import type { Subscription } from "rxjs";
 import {
   type KgRestCardValue,
   kgRestCardValueEquals,
-} from "../../../../design_system/molecules/cards/kg_rest_card/KgRestCard";
-import type { ReceivingKgRestApiState } from "../../../../ecu/ReceivingKgRestApi";
-import type { ReceivingKgRestRepository } from "../../../../repositories/modules/ecu/ReceivingKgRestRepository";
-import type { AnalyticsLocale } from "../../../../repositories/modules/firebase/AnalyticsUseCase";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
-import { ImperialUnit } from "../../../../streutabelle_db";
+} from "@/design_system/molecules/cards/kg_rest_card/KgRestCard";
+import type { ReceivingKgRestApiState } from "@/ecu/ReceivingKgRestApi";
+import type { ReceivingKgRestRepository } from "@/repositories/modules/ecu/ReceivingKgRestRepository";
+import type { AnalyticsLocale } from "@/repositories/modules/firebase/AnalyticsUseCase";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
+import { ImperialUnit } from "@/streutabelle_db";
 
 export interface MyMachineStateConnecting {
   readonly type: "MyMachineStateConnecting";

@@ -6,7 +6,7 @@ import {
   RECEIVING_KG_REST_FAILED,
   type ReceivingKgRestApiState,
   receivingKgRestApiStateData,
-} from "../../../../ecu/ReceivingKgRestApi";
+} from "@/ecu/ReceivingKgRestApi";
 import type { ShellNavigation } from "../../../navigation/ShellNavigation";
 import { ScreenServices } from "../../../screenServices";
 import { renderScreen } from "../../../testing/renderScreen";

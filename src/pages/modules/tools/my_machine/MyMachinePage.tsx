@@ -5,17 +5,17 @@ import {
   Curves,
   SizeAndDisposeTransition,
   smoothFadeScaleTransitionBuilder,
-} from "../../../../animation_assistant";
-import { MyVorluButton } from "../../../../design_system/atoms/MyVorluButton";
-import { MyVorluSpinner } from "../../../../design_system/atoms/MyVorluSpinner";
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { KgRestCard } from "../../../../design_system/molecules/cards/kg_rest_card/KgRestCard";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useAppLocale, useS } from "../../../../l10n";
-import { useCreateCubit, useCubitState } from "../../../../qtx_ui_utils/cubit";
-import { useDependecyInjection } from "../../../../qtx_ui_utils/dependency_injection";
-import { logger } from "../../../../shared/logger";
+} from "@/animation_assistant";
+import { MyVorluButton } from "@/design_system/atoms/MyVorluButton";
+import { MyVorluSpinner } from "@/design_system/atoms/MyVorluSpinner";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { KgRestCard } from "@/design_system/molecules/cards/kg_rest_card/KgRestCard";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useAppLocale, useS } from "@/l10n";
+import { useCreateCubit, useCubitState } from "@/qtx_ui_utils/cubit";
+import { useDependecyInjection } from "@/qtx_ui_utils/dependency_injection";
+import { logger } from "@/shared/logger";
 import { useMaybeShellNavigation } from "../../../navigation/navigationContext";
 import { useShellPlatform } from "../../../navigation/ShellPlatform";
 import { ScreenServices } from "../../../screenServices";

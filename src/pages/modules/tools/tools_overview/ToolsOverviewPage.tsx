@@ -1,8 +1,8 @@
-import { Icon } from "../../../../design_system/icons/Icon";
-import { Icons } from "../../../../design_system/icons/iconCodes";
-import { MyVorluListItemBold } from "../../../../design_system/molecules/list_items/MyVorluListItem";
-import { MyVorluScaffold } from "../../../../design_system/organisms/scaffold";
-import { useS } from "../../../../l10n";
+import { Icon } from "@/design_system/icons/Icon";
+import { Icons } from "@/design_system/icons/iconCodes";
+import { MyVorluListItemBold } from "@/design_system/molecules/list_items/MyVorluListItem";
+import { MyVorluScaffold } from "@/design_system/organisms/scaffold";
+import { useS } from "@/l10n";
 import { useNavBranch } from "../../../navigation/NavBranchProvider";
 import { useRouteNavigation } from "../../../navigation/navigationContext";
 import { AbdrehprobenrechnerRoute, AnbauWinkelmesserRoute } from "../../../navigation/routes/toolRoutes";

@@ -1,7 +1,7 @@
 import type { Subscription } from "rxjs";
-import type { Anemometer } from "../../../../platform/anemometer/Anemometer";
-import { Cubit } from "../../../../shared/cubit";
-import { logger } from "../../../../shared/logger";
+import type { Anemometer } from "@/platform/anemometer/Anemometer";
+import { Cubit } from "@/shared/cubit";
+import { logger } from "@/shared/logger";
 
 export type WindmesserState =
   | { readonly type: "WindmesserStateInitial" }

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { PermissionStatus } from "../../../../platform/anemometer/Anemometer";
-import { UnreachableAnemometer } from "../../../../platform/anemometer/Anemometer";
-import { FakeAnemometer } from "../../../../platform/anemometer/testing/FakeAnemometer";
+import type { PermissionStatus } from "@/platform/anemometer/Anemometer";
+import { UnreachableAnemometer } from "@/platform/anemometer/Anemometer";
+import { FakeAnemometer } from "@/platform/anemometer/testing/FakeAnemometer";
 import { WindmeterRoute } from "../../../navigation/routes/toolRoutes";
 import { ScreenPage } from "../../../navigation/screens";
 import { MemoryHistory, renderScreen } from "../../../testing/renderScreen";

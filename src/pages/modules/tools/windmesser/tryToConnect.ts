@@ -1,4 +1,4 @@
-import type { Anemometer } from "../../../../platform/anemometer/Anemometer";
+import type { Anemometer } from "@/platform/anemometer/Anemometer";
 
 export interface ConnectFlow {
   readonly device: Anemometer;

@@ -2,12 +2,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { FileStore } from "@/platform/files/FileStore";
+import { NodeFileStore } from "@/platform/files/node/NodeFileStore";
+import type { NodeFileOps } from "@/platform/paths/node/NodeChartFileStore";
+import { NodeSqliteDriver } from "@/platform/sqlite/node/NodeSqliteDriver";
+import type { OpenOptions, SqliteConnection, SqliteDriver } from "@/platform/sqlite/SqliteDriver";
 import { writeChart } from "../../../../../tools/chart_sample/writer";
-import type { FileStore } from "../../../../platform/files/FileStore";
-import { NodeFileStore } from "../../../../platform/files/node/NodeFileStore";
-import type { NodeFileOps } from "../../../../platform/paths/node/NodeChartFileStore";
-import { NodeSqliteDriver } from "../../../../platform/sqlite/node/NodeSqliteDriver";
-import type { OpenOptions, SqliteConnection, SqliteDriver } from "../../../../platform/sqlite/SqliteDriver";
 
 /**
  * A chart file with every table the chart queries read, its `textbasis` holding `marker`: the chart's

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import { type OpenChart, openSampleChart } from "../../../../streutabelle_db/testing/chartFixtures";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import { type OpenChart, openSampleChart } from "@/streutabelle_db/testing/chartFixtures";
 import { StreugutRepository } from "../StreugutRepository";
 import { StreutabelleDuengemittelUseCase } from "./StreutabelleDuengemittelUseCase";
 

@@ -1,8 +1,8 @@
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { DuengerGruppe } from "../../../../streutabelle_db/models/DuengerGruppe";
-import type { Streuart } from "../../../../streutabelle_db/models/Streuart";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
-import type { ChartLocale } from "../../../../streutabelle_db/queryHelpers";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { DuengerGruppe } from "@/streutabelle_db/models/DuengerGruppe";
+import type { Streuart } from "@/streutabelle_db/models/Streuart";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
+import type { ChartLocale } from "@/streutabelle_db/queryHelpers";
 import type { AnalyticsUseCase } from "../../firebase/AnalyticsUseCase";
 import type { StreuprofileRepository } from "../../streuprofile/StreuprofileRepository";
 import type { StreuartRepository } from "../../streutabelle/StreuartRepository";

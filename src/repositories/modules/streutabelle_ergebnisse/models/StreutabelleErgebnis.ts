@@ -5,20 +5,20 @@
  * member carries its class name in `type`.
  */
 import { dequal } from "dequal";
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
-import type { DosierMinMax } from "../../../../streutabelle_db/models/DosierMinMax";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { BreiteUndScheibeItem } from "@/streutabelle_db/models/BreiteUndScheibeItem";
+import type { DosierMinMax } from "@/streutabelle_db/models/DosierMinMax";
 import type {
   MachineDataIconType,
   NormalOrSpaet,
   ZargAndKestrimOptions,
-} from "../../../../streutabelle_db/models/enums";
-import type { MachineData } from "../../../../streutabelle_db/models/MachineData";
-import type { StellungAnzeigen } from "../../../../streutabelle_db/models/StellungAnzeigen";
-import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
-import type { Streutabelle } from "../../../../streutabelle_db/models/Streutabelle";
-import type { SymbolAnzeigen } from "../../../../streutabelle_db/models/SymbolAnzeigen";
+} from "@/streutabelle_db/models/enums";
+import type { MachineData } from "@/streutabelle_db/models/MachineData";
+import type { StellungAnzeigen } from "@/streutabelle_db/models/StellungAnzeigen";
+import type { Streuer } from "@/streutabelle_db/models/Streuer";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
+import type { Streutabelle } from "@/streutabelle_db/models/Streutabelle";
+import type { SymbolAnzeigen } from "@/streutabelle_db/models/SymbolAnzeigen";
 import type { StreuerMetaData } from "../chartPorts";
 import type { DosierschieberSlider } from "./DosierschieberSlider";
 

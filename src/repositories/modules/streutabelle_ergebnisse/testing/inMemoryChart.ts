@@ -4,19 +4,19 @@
  * (opening = rate × speed × width / `flowPerOpening`), so the expected openings can be worked out
  * by hand.
  */
-import type { NewFavorite } from "../../../../db/tables/favorites/FavoritesDao";
-import type { FavoritesRow } from "../../../../db/tables/favorites/FavoritesTable";
-import type { EcuModel } from "../../../../ecu/EcuModel";
-import { SendingProfilSettingsProcess } from "../../../../ecu/SendingProfilSettingsProcess";
-import type { BreiteUndScheibeItem } from "../../../../streutabelle_db/models/BreiteUndScheibeItem";
-import type { DrawableId } from "../../../../streutabelle_db/models/enums";
-import type { MachineData } from "../../../../streutabelle_db/models/MachineData";
-import type { StellungAnzeigen } from "../../../../streutabelle_db/models/StellungAnzeigen";
-import type { Streuer } from "../../../../streutabelle_db/models/Streuer";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
-import type { Streutabelle } from "../../../../streutabelle_db/models/Streutabelle";
-import type { SymbolAnzeigen } from "../../../../streutabelle_db/models/SymbolAnzeigen";
-import { testStreuer, testStreugut } from "../../../../streutabelle_db/testing/chartModels";
+import type { NewFavorite } from "@/db/tables/favorites/FavoritesDao";
+import type { FavoritesRow } from "@/db/tables/favorites/FavoritesTable";
+import type { EcuModel } from "@/ecu/EcuModel";
+import { SendingProfilSettingsProcess } from "@/ecu/SendingProfilSettingsProcess";
+import type { BreiteUndScheibeItem } from "@/streutabelle_db/models/BreiteUndScheibeItem";
+import type { DrawableId } from "@/streutabelle_db/models/enums";
+import type { MachineData } from "@/streutabelle_db/models/MachineData";
+import type { StellungAnzeigen } from "@/streutabelle_db/models/StellungAnzeigen";
+import type { Streuer } from "@/streutabelle_db/models/Streuer";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
+import type { Streutabelle } from "@/streutabelle_db/models/Streutabelle";
+import type { SymbolAnzeigen } from "@/streutabelle_db/models/SymbolAnzeigen";
+import { testStreuer, testStreugut } from "@/streutabelle_db/testing/chartModels";
 import type { StreuerMetaData } from "../chartPorts";
 import { StreutabelleErgebnisUseCase } from "../StreutabelleErgebnisUseCase";
 

@@ -1,5 +1,5 @@
-import type { StreuprofilRow } from "../../../../db/tables/streuprofil/StreuprofilTable";
-import type { Streugut } from "../../../../streutabelle_db/models/Streugut";
+import type { StreuprofilRow } from "@/db/tables/streuprofil/StreuprofilTable";
+import type { Streugut } from "@/streutabelle_db/models/Streugut";
 import type { StreuprofileRepository } from "../../streuprofile/StreuprofileRepository";
 import type { StreugutRepository } from "../../streutabelle_duengemittel/StreugutRepository";
 import { SingleGroupProductChoice } from "../../streutabelle_duengemittel/usecases/SingleGroupProductChoice";

@@ -1,6 +1,6 @@
 /** Test support: waiting for the states of a state holder. */
 import { filter, firstValueFrom } from "rxjs";
-import type { Cubit } from "../../../../../shared/cubit";
+import type { Cubit } from "@/shared/cubit";
 
 /** The current state when it matches, else the first later one that does. */
 export function nextState<S>(cubit: Cubit<S>, matches: (state: S) => boolean): Promise<S> {
