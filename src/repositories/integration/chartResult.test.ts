@@ -23,8 +23,8 @@ import type {
 } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { hideDurchflussmenge } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { type ChartStack, openChartStack } from "../testing/chartStack";
-import { profil, spreaderOf } from "../testing/profileFixture";
 import { referenceMaxKgHa, referenceOeffnung } from "../testing/referenceDosing";
+import { saveProfile } from "../testing/sampleProfiles";
 
 let stack: ChartStack;
 let raw: SqliteConnection;
@@ -57,18 +57,11 @@ async function profile(
   scheibenTyp: string,
   extra: Partial<StreuprofilRow> = {},
 ): Promise<StreuprofilRow> {
-  const streuer = await stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
-  const row = profil({
-    profilId: `profile-${streuerSchluessel}-${arbeitsbreite}-${scheibenTyp}-${JSON.stringify(extra)}`,
-    arbeitsbreite,
-    scheibenschluessel: 0,
-    scheibenTyp,
-    ...spreaderOf(streuer),
-    ...extra,
-  });
-  if ((await stack.duengemittel.getStreuprofil(row.profilId)) === null)
-    await stack.app.profiles.saveStreuprofil(row);
-  return row;
+  const profilId = `profile-${streuerSchluessel}-${arbeitsbreite}-${scheibenTyp}-${JSON.stringify(extra)}`;
+  return (
+    (await stack.duengemittel.getStreuprofil(profilId)) ??
+    (await saveProfile(stack, streuerSchluessel, arbeitsbreite, scheibenTyp, { profilId, ...extra }))
+  );
 }
 
 /** A fertiliser as the choice screen lists it in Britain. */

@@ -7,10 +7,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildSampleChart } from "../../../tools/chart_sample/build";
 import type { FavoritesRow } from "../../db/tables/favorites/FavoritesTable";
 import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTable";
-import { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
+import type { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
 import { dbDataEquals } from "../modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import { type ChartStack, openChartStack } from "../testing/chartStack";
 import { profil as profilRow, spreaderOf } from "../testing/profileFixture";
+import { favoritesUseCaseOf } from "../testing/sampleProfiles";
 
 let stack: ChartStack;
 let favorites: FavoritesUseCase;
@@ -19,14 +20,7 @@ const PROFILE_ID = "tw2200-24-s6";
 
 beforeAll(async () => {
   stack = await openChartStack({ chart: await buildSampleChart() });
-  favorites = new FavoritesUseCase(
-    stack.app.profiles,
-    stack.streugut,
-    stack.app.favorites,
-    stack.ergebnis,
-    stack.duengemittel,
-    () => "en_GB",
-  );
+  favorites = favoritesUseCaseOf(stack);
   const streuer = await stack.streuer.selectStreuerBySchluessel(8);
   profil = profilRow({ profilId: PROFILE_ID, ...spreaderOf(streuer) });
   await stack.app.profiles.saveStreuprofil(profil);

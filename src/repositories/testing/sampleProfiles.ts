@@ -5,6 +5,7 @@
 import type { StreuprofilRow } from "../../db/tables/streuprofil/StreuprofilTable";
 import { FavoritesUseCase } from "../modules/favorites/FavoritesUseCase";
 import type { ChartStack } from "./chartStack";
+import { profil, spreaderOf } from "./profileFixture";
 
 /** Stores and returns a profile of that spreader, width and disc; a fresh id unless `extra` names one. */
 export async function saveProfile(
@@ -15,18 +16,14 @@ export async function saveProfile(
   extra: Partial<StreuprofilRow> = {},
 ): Promise<StreuprofilRow> {
   const streuer = await stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
-  const row: StreuprofilRow = {
+  const row = profil({
     profilId: crypto.randomUUID(),
     arbeitsbreite,
     scheibenschluessel: 0,
     scheibenTyp,
-    kestrimAttached: false,
-    steuerungEnabled: false,
-    baureihe: streuer.baureihe,
-    streuerSchluessel,
-    streuername: streuer.kName,
+    ...spreaderOf(streuer),
     ...extra,
-  };
+  });
   await stack.app.profiles.saveStreuprofil(row);
   return row;
 }

@@ -13,8 +13,8 @@ import type { SqliteConnection } from "@/platform/sqlite/SqliteDriver";
 import { hideDurchflussmenge } from "@/repositories/modules/streutabelle_ergebnisse/models/StreutabelleErgebnis";
 import type { StreutabelleErgebnisUseCase } from "@/repositories/modules/streutabelle_ergebnisse/StreutabelleErgebnisUseCase";
 import { type ChartStack, openChartStack } from "@/repositories/testing/chartStack";
-import { profil, spreaderOf } from "@/repositories/testing/profileFixture";
 import { referenceOeffnung } from "@/repositories/testing/referenceDosing";
+import { saveProfile } from "@/repositories/testing/sampleProfiles";
 import type { NormalOrSpaet } from "@/streutabelle_db/models/enums";
 import { scheibeDisplayName } from "@/streutabelle_db/models/MachineData";
 import type { Streugut } from "@/streutabelle_db/models/Streugut";
@@ -54,18 +54,11 @@ async function profile(
   scheibenTyp: string,
   extra: Partial<StreuprofilRow> = {},
 ): Promise<StreuprofilRow> {
-  const streuer = await stack.streuer.selectStreuerBySchluessel(streuerSchluessel);
   profiles += 1;
-  const row = profil({
+  return saveProfile(stack, streuerSchluessel, arbeitsbreite, scheibenTyp, {
     profilId: `00000000-0000-4000-8000-${String(profiles).padStart(12, "0")}`,
-    arbeitsbreite,
-    scheibenschluessel: 0,
-    scheibenTyp,
-    ...spreaderOf(streuer),
     ...extra,
   });
-  await stack.app.profiles.saveStreuprofil(row);
-  return row;
 }
 
 async function fertiliser(profil: StreuprofilRow, key = 101): Promise<Streugut> {
