@@ -328,6 +328,8 @@ const quoted = {
     ["streutabelleZARGPro", "ZARG Pro"],
     ["tools", "Työkalut"],
     ["unitKg", "kg left"],
+    // the load card's unit says "left"; the calculator's collected quantity is plain kilograms
+    ["abdrehprobenrechnerUnitKg", "kg"],
     ["wurfscheibentyp", "Heittolevytyyppi"],
   ],
   fr: [

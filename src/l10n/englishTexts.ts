@@ -269,6 +269,8 @@ export const englishTexts = {
   anbauwinkelmesserSensorVerweigert:
     "Access to the motion sensor was refused. Allow it in the settings of the app or browser.",
   lizenzenLoadFailed: "The licences could not be read.",
+  // the unit of the calculator's collected quantity: a plain unit, where the load card's unit may say more
+  abdrehprobenrechnerUnitKg: "kg",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

@@ -97,16 +97,16 @@ describe("message lookup", () => {
     expect(initializeMessages("en_GB")).toBe(true);
     const s = loadS({ languageCode: "en", countryCode: "GB" });
     const english = englishCatalogue();
-    expect(Object.keys(english.messages)).toHaveLength(233);
+    expect(Object.keys(english.messages)).toHaveLength(234);
     expect(Object.hasOwn(english.messages, "launcherTel")).toBe(false);
     for (const key of messageKeys) {
       expect(s[key]).toBe(englishTexts[key]);
     }
   });
 
-  it("has 234 accessors with the quoted English texts, line breaks included", () => {
+  it("has 235 accessors with the quoted English texts, line breaks included", () => {
     const s = loadS({ languageCode: "en" });
-    expect(messageKeys).toHaveLength(234);
+    expect(messageKeys).toHaveLength(235);
     expect(s.profilAnlegenEmpty).toBe(
       "No profiles available. \nCreate a profile for which to create fertiliser charts.",
     );
