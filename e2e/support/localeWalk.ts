@@ -243,7 +243,7 @@ export async function walkApp(
   check: ScreenCheck,
   options: WalkOptions,
 ): Promise<ReadonlySet<string>> {
-  const depth = options.depth ?? 4;
+  const depth = options.depth ?? 6;
   const tabs = bar(page).getByRole("button", { includeHidden: true });
   const tabCount = await tabs.count();
   expect(tabCount).toBeGreaterThan(0);
@@ -261,7 +261,7 @@ export async function walkApp(
       pops += 1
     ) {
       if ((await page.getByRole("dialog").count()) > 0) await closeDialogs();
-      else await page.goBack();
+      else await page.goBack({ waitUntil: "commit", timeout: 5_000 }).catch(() => null);
       await page.waitForTimeout(250);
     }
     await tabs.nth(index).tap();
