@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { englishTexts, type MessageKey } from "../../src/l10n/englishTexts";
 import type { MessageLookup } from "../../src/l10n/intl/messageLookup";
+import { GROUPS } from "../../tools/chart_sample/data";
 import { expectNoSeriousAxeViolations } from "./axe";
 
 export interface Overflow {
@@ -172,17 +173,38 @@ export async function keepToThisMachine(page: Page): Promise<void> {
   page.on("popup", (opened) => void opened.close());
 }
 
+/** Waits for the animations on the page that end (a page sliding in, a sheet rising); not for spinners. */
+export async function finishedAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+          )
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3_000)),
+    ]),
+  );
+}
+
 /** Checks one screen as it is shown; `name` names its screenshot. */
 export type ScreenCheck = (name: string) => Promise<void>;
 
 /** A check of one screen: the page's language, its texts, no overflowing control, axe, a screenshot. */
 export function screenCheck(page: Page, info: TestInfo, catalogue: MessageLookup): ScreenCheck {
-  const english = englishOnlyTexts(catalogue);
+  const english = new Set(englishOnlyTexts(catalogue));
+  // the sample chart names its product groups in English and German only: chart data, not message
+  // texts, even where a group's name ("Seeds") is also an English message text
+  for (const group of GROUPS) english.delete(group.en);
   let count = 0;
   return async (name) => {
     count += 1;
     // let entry animations finish before measuring
-    await page.waitForTimeout(350);
+    await page.waitForTimeout(100);
+    await finishedAnimations(page);
     const path = info.outputPath(`${String(count).padStart(2, "0")}-${name}.png`);
     await page.screenshot({ path });
     await info.attach(name, { path, contentType: "image/png" });
@@ -251,7 +273,19 @@ export async function walkApp(
   const seenDialogs = new Set<string>();
   const seenChanges = new Set<string>();
   const controls = () => tappables(page, options.backLabel ?? "Back");
-  const settle = () => page.waitForTimeout(300);
+  // a tap's outcome is read once the page has settled: its animations over and its controls all there
+  // (a list that loads after its page would shift every index the way back uses)
+  const settle = async () => {
+    await page.waitForTimeout(250);
+    await finishedAnimations(page);
+    let last = -1;
+    for (let tries = 0; tries < 12; tries += 1) {
+      const count = await controls().count();
+      if (count === last) break;
+      last = count;
+      await page.waitForTimeout(250);
+    }
+  };
 
   const openTab = async (index: number) => {
     // pushed pages hide the bar: go back down to a branch root first
