@@ -68,7 +68,8 @@ for (const [device, catalogue] of [
     test("every tab, page and dialog a tap reaches speaks the language and shows its texts whole", async ({
       page,
     }, info) => {
-      test.setTimeout(300_000);
+      // the walk taps its way through every page, some 150 taps: minutes, more on a loaded machine
+      test.setTimeout(480_000);
       const check = screenCheck(page, info, catalogue);
       await keepToThisMachine(page);
       // a profile, so that the chart tab leads on to the product choices and a result

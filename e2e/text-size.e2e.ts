@@ -112,7 +112,8 @@ for (const [device, catalogue] of [
     test.use({ locale: device });
 
     test("every page and dialog a tap reaches shows its texts whole", async ({ page }, info) => {
-      test.setTimeout(300_000);
+      // the walk taps its way through every page, some 150 taps: minutes, more on a loaded machine
+      test.setTimeout(480_000);
       await keepToThisMachine(page);
       await leavePreviousAppProfile(page);
       await setTextScale(page, 2);
