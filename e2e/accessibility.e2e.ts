@@ -1,15 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { WEB_SERVICE_DEFAULTS } from "../src/config";
 import { expectNoSeriousAxeViolations } from "./support/axe";
 import { snap } from "./support/firstStart";
-import { walkApp } from "./support/localeWalk";
+import { keepToThisMachine, walkApp } from "./support/localeWalk";
 
 // the phone the app is made for, held upright
 test.use({ viewport: { width: 412, height: 915 } });
 
 test("axe finds nothing serious on any tab, pushed page or dialog of the app", async ({ page }, info) => {
   test.setTimeout(240_000);
-  await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, (route) => route.abort());
+  // the walk taps every link: the page reaches this machine only
+  await keepToThisMachine(page);
   await page.goto("/");
   const disclaimer = page.getByRole("dialog", { name: "Disclaimer" });
   await expect(disclaimer).toBeVisible({ timeout: 20_000 });

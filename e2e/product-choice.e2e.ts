@@ -1,29 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { appConfig } from "../src/config";
-import { PROFILES_KEY } from "../src/data_migration/MigrationDatabase";
 import { confirmDisclaimer, onboarding, snap } from "./support/firstStart";
+import { leavePreviousAppProfile, previousAppProfile } from "./support/profiles";
 
 // British English: the app speaks English and lists the products named in Britain first
 test.use({ locale: "en-GB" });
 
-const PROFILE_ID = "5b0c3c55-6a9e-4f0e-9d52-0e2e2e2e2e15";
-
-/** The profile, as the previous app stored it: start-up imports it once into the app database. */
-const previousAppProfile = {
-  profileId: PROFILE_ID,
-  workingBreadth: 24,
-  scheibe: { scheibenSchluessel: 22, scheibenName: "S 6" },
-  hasKestrim: false,
-  electronicControl: false,
-  streuer: { Baureihe: 20, schluessel: 8, name: "TW 2200 E" },
-};
-
 /** Starts the app for the first time with the profile to import: the disclaimer confirmed, the onboarding skipped. */
 async function overviewWithProfile(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key as string, value as string),
-    [`${appConfig.packageName}_preferences.${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
-  );
+  await leavePreviousAppProfile(page);
   await page.goto("/");
   await confirmDisclaimer(page);
   await expect(onboarding(page)).toBeVisible();
@@ -79,7 +63,9 @@ test("fertiliser: two words of its name find it; one of late dressing asks its k
 }, info) => {
   await overviewWithProfile(page);
   await openChoice(page, "Fertilizer");
-  await expect(page).toHaveURL(`/streutabelle/duengergruppeWaehlen?profile-id=${PROFILE_ID}`);
+  await expect(page).toHaveURL(
+    `/streutabelle/duengergruppeWaehlen?profile-id=${previousAppProfile.profileId}`,
+  );
   await expect(top(page).getByRole("heading", { name: "Fertilizer", exact: true })).toBeVisible();
   await expect(top(page).getByRole("heading", { name: "Choose your fertilizer group" })).toBeVisible();
   await expect(row(page, "Nitrogen fertilisers")).toBeVisible();
@@ -172,7 +158,7 @@ for (const choice of [
   }, info) => {
     await overviewWithProfile(page);
     await openChoice(page, choice.title);
-    await expect(page).toHaveURL(`${choice.path}?profile-id=${PROFILE_ID}`);
+    await expect(page).toHaveURL(`${choice.path}?profile-id=${previousAppProfile.profileId}`);
     await expect(top(page).getByRole("heading", { name: choice.title, exact: true })).toBeVisible();
     await expect(top(page).getByRole("heading", { name: choice.listTitle })).toBeVisible();
     await snap(page, info, `${choice.kind}-01-list`);

@@ -290,6 +290,8 @@ export const englishTexts = {
   profilAktiv: "Active",
   sliderVerringern: "Decrease",
   sliderErhoehen: "Increase",
+  // the unit of the calculator's collected quantity: a plain unit, where the load card's unit may say more
+  abdrehprobenrechnerUnitKg: "kg",
 } as const;
 
 export type MessageKey = keyof typeof englishTexts;

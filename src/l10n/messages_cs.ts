@@ -32,6 +32,7 @@ export const messages = lazyCatalogue("cs", {
   abdrehprobenrechnerSollMassenstrom: "Požadovaný hmotnostní tok",
   abdrehprobenrechnerStart: "Start ",
   abdrehprobenrechnerStop: "Stop",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Přijmout",
   actionBearbeiten: "Upravit",
   actionBeenden: "Ukončit",

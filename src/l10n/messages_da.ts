@@ -32,6 +32,7 @@ export const messages = lazyCatalogue("da", {
   abdrehprobenrechnerSollMassenstrom: "Ønsket massestrøm",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stop",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Accepter",
   actionBearbeiten: "Rediger",
   actionBeenden: "Afslut",

@@ -32,6 +32,7 @@ export const messages = lazyCatalogue("de", {
   abdrehprobenrechnerSollMassenstrom: "Soll-Massenstrom",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stop",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Akzeptieren",
   actionBearbeiten: "Bearbeiten",
   actionBeenden: "Beenden",

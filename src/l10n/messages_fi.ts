@@ -32,6 +32,7 @@ export const messages = lazyCatalogue("fi", {
   abdrehprobenrechnerSollMassenstrom: "Tavoitemassavirta",
   abdrehprobenrechnerStart: "Käynnistä",
   abdrehprobenrechnerStop: "Pysäytä",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Hyväksy",
   actionBearbeiten: "Muokkaa",
   actionBeenden: "Lopeta",

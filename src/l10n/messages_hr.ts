@@ -34,6 +34,7 @@ export const messages = lazyCatalogue("hr", {
   abdrehprobenrechnerSollMassenstrom: "Ciljani maseni protok",
   abdrehprobenrechnerStart: "Pokreni",
   abdrehprobenrechnerStop: "Zaustavi",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Prihvati",
   actionBearbeiten: "Uredi",
   actionBeenden: "Završi",

@@ -35,6 +35,7 @@ export const messages = lazyCatalogue("it", {
   abdrehprobenrechnerSollMassenstrom: "Portata massica nominale",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stop",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Accetta",
   actionBearbeiten: "Modifica",
   actionBeenden: "Esci",

@@ -34,6 +34,7 @@ export const messages = lazyCatalogue("nb", {
   abdrehprobenrechnerSollMassenstrom: "Ønsket massestrøm",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stopp",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Godta",
   actionBearbeiten: "Rediger",
   actionBeenden: "Avslutt",

@@ -34,6 +34,7 @@ export const messages = lazyCatalogue("nl", {
   abdrehprobenrechnerSollMassenstrom: "Gewenste massastroom",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stop",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Accepteren",
   actionBearbeiten: "Bewerken",
   actionBeenden: "Afsluiten",
@@ -104,7 +105,7 @@ export const messages = lazyCatalogue("nl", {
   connectToEcuBottomSheetConnectionChecklistFirstEntry:
     "De strooier moet zijn uitgerust met een WLAN-module (uw dealer adviseert u graag)",
   connectToEcuBottomSheetConnectionChecklistSecondEntry:
-    "Verbindt uw smartphone met het WLAN van de strooier (wachtwoord: “Telvaris”)",
+    "Verbindt uw smartphone met het WLAN van de strooier (wachtwoord: “telvaris”)",
   connectToEcuBottomSheetConnectionChecklistThirdEntry: "druk daarna op de toets “Waarden sturen”",
   connectToEcuBottomSheetConnectionChecklistTitle: "Controleer:",
   connectToEcuBottomSheetConnectionFailureHint: "De verbinding kon niet worden gemaakt.",

@@ -20,21 +20,22 @@ export const messages = lazyCatalogue("ru", {
   abdrehprobenrechnerInfoText2:
     "Подвесьте ёмкость для сбора под выпускным отверстием одной стороны разбрасывателя.",
   abdrehprobenrechnerInfoText3:
-    "Установите дозирующую заслонку в положение из таблицы разбрасывания или на значение из калькулятора пробы на вращение.",
+    "Установите дозирующую заслонку в положение из таблицы разбрасывания или на значение из калькулятора калибровочной пробы.",
   abdrehprobenrechnerInfoText4:
     "Откройте дозирующую заслонку и одновременно запустите секундомер; по истечении времени пробы закройте заслонку и остановите секундомер.\u00a0",
   abdrehprobenrechnerInfoText5:
     "Взвесьте собранное количество удобрения и введите его вместе со временем пробы и заданным массовым расходом.",
   abdrehprobenrechnerInfoText6:
-    "Введите значения в калькулятор пробы на вращение. Совпадает ли исправленное положение дозирующей заслонки с текущим? ",
+    "Введите значения в калькулятор калибровочной пробы. Совпадает ли исправленное положение дозирующей заслонки с текущим? ",
   abdrehprobenrechnerInfoText6_1: "Если да, настройка верна.",
   abdrehprobenrechnerInfoText6_2:
-    "Если нет, примените исправленное значение, установите на него дозирующую заслонку и повторите пробу на вращение.",
-  abdrehprobenrechnerInfoTitle: "Проба на вращение двухдискового разбрасывателя",
+    "Если нет, примените исправленное значение, установите на него дозирующую заслонку и повторите калибровочную пробу.",
+  abdrehprobenrechnerInfoTitle: "Калибровочная проба двухдискового разбрасывателя",
   abdrehprobenrechnerRangeError: "Результат вне диапазона.",
   abdrehprobenrechnerSollMassenstrom: "Заданный массовый расход",
   abdrehprobenrechnerStart: "Старт",
   abdrehprobenrechnerStop: "Стоп",
+  abdrehprobenrechnerUnitKg: "кг",
   accept: "Принять",
   actionBearbeiten: "Изменить",
   actionBeenden: "Выйти",
@@ -117,7 +118,7 @@ export const messages = lazyCatalogue("ru", {
   connectToEcuBottomSheetSendingHint: "Передача значений...",
   connectToEcuBottomSheetSendingSuccessHint: "Значения успешно переданы.",
   connectToEcuBottomSheetTitleKgRest: "Load Control (Остаток КГ)",
-  connectToEcuBottomSheetTitleLbsRest: "Остаток фунты",
+  connectToEcuBottomSheetTitleLbsRest: "Остаток, фунты",
   connectToEcuBottomSheetTitleProfile: "Передать значения на разбрасыватель",
   dialogAbbrechen: "Отмена",
   dialogOk: "Ok",
@@ -207,12 +208,12 @@ export const messages = lazyCatalogue("ru", {
     "Укажите профиль разбрасывателя, чтобы использовать его для проверки нормы внесения материала.",
   streutabelle: "Таблица разбр.",
   streutabelleAbdrehprobeHintBody:
-    "Положение дозирующей заслонки можно передать в калькулятор пробы на вращение, чтобы провести пробу.",
-  streutabelleAbdrehprobeHintTitle: "Значение для пробы на вращение",
+    "Положение дозирующей заслонки можно передать в калькулятор калибровочной пробы, чтобы провести пробу.",
+  streutabelleAbdrehprobeHintTitle: "Значение для калибровочной пробы",
   streutabelleAbdrehprobenrechner: "Calibration test calculator",
   streutabelleArbeitsbreiteWaehlen: "Ширина захвата",
   streutabelleArbeitsbreiteWaehlenInfo:
-    "Для вашего профиля нет значений настроек. Выберите альтернативу. Ваш профиль при этом не изменится.",
+    "Для вашего профиля нет значений настроек. Выберите другой вариант. Ваш профиль при этом не изменится.",
   streutabelleAusbringmenge: "Норма внесения",
   streutabelleDosierschiebereinstellung: "Заслонка Настройки",
   streutabelleDuengegruppeWaehlen: "Выберите группу удобрений",

@@ -34,6 +34,7 @@ export const messages = lazyCatalogue("sv", {
   abdrehprobenrechnerSollMassenstrom: "Önskat massflöde",
   abdrehprobenrechnerStart: "Start",
   abdrehprobenrechnerStop: "Stopp",
+  abdrehprobenrechnerUnitKg: "kg",
   accept: "Godkänn",
   actionBearbeiten: "Redigera",
   actionBeenden: "Avsluta",

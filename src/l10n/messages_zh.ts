@@ -28,6 +28,7 @@ export const messages = lazyCatalogue("zh", {
   abdrehprobenrechnerSollMassenstrom: "目标质量流量",
   abdrehprobenrechnerStart: "开始",
   abdrehprobenrechnerStop: "停止",
+  abdrehprobenrechnerUnitKg: "公斤",
   accept: "接受",
   actionBearbeiten: "编辑",
   actionBeenden: "退出",

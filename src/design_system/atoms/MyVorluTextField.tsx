@@ -115,7 +115,7 @@ export function MyVorluTextField({
       className={cx(styles.field, focused && styles.focused, floating && styles.floating, className)}
       data-focused={focused || undefined}
     >
-      <label htmlFor={id} className={cx(styles.label, prefixIcon !== undefined && styles.labelAfterPrefix)}>
+      <label htmlFor={id} className={styles.label}>
         {label}
       </label>
       {prefixIcon !== undefined && <span className={styles.prefix}>{prefixIcon}</span>}

@@ -176,7 +176,7 @@ export function AbdrehprobenrechnerPage({
             <MyVorluTextField
               className={styles.grow}
               label={s.abdrehprobenrechnerAufgefangeneDuengermenge}
-              suffixText={units.useImperialSystem ? s.imperialUnitLbs : s.unitKg}
+              suffixText={units.useImperialSystem ? s.imperialUnitLbs : s.abdrehprobenrechnerUnitKg}
               value={quantity}
               inputFormatters={decimalFormatters}
               keyboardType="decimal"
