@@ -8,8 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { appConfig, PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
-import { FAVOURITES_KEY, PROFILES_KEY } from "../src/data_migration/MigrationDatabase";
+import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
@@ -17,6 +16,7 @@ import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
 import { assumeOnline } from "./support/app";
 import { snap } from "./support/firstStart";
+import { leavePreviousAppProfile } from "./support/profiles";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
 import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
 
@@ -48,25 +48,6 @@ async function chartVariant(statements: readonly string[]): Promise<Uint8Array> 
     rmSync(dir, { recursive: true, force: true });
   }
 }
-
-const PROFILE_ID = "5b0c3c55-6a9e-4f0e-9d52-0e2e2e2e2e31";
-const previousAppProfile = {
-  profileId: PROFILE_ID,
-  workingBreadth: 24,
-  scheibe: { scheibenSchluessel: 22, scheibenName: "S 6" },
-  hasKestrim: false,
-  electronicControl: false,
-  streuer: { Baureihe: 20, schluessel: 8, name: "TW 2200 E" },
-};
-const previousAppFavourite = {
-  favouriteId: "0f3c1b2a-7d4e-4f5a-9b6c-8d7e6f5a4b31",
-  sortingIndex: 0,
-  produkt: { schluessel: 101, name: "CAN 27" },
-  profile: previousAppProfile,
-  normalSpaetBasis: 1,
-  duengerGruppe: "A",
-  splitScheibenSchluessel: 0,
-};
 
 let service: ChartService;
 /** the shipped chart with the feed point 2.5 of normal spreading reading 9.9 */
@@ -101,16 +82,7 @@ test.afterAll(async () => {
  */
 async function start(page: Page, withFavourite: boolean): Promise<void> {
   await assumeOnline(page);
-  const preferences = `${appConfig.packageName}_preferences.`;
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) localStorage.setItem(key, value);
-    },
-    [
-      [`${preferences}${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
-      [`${preferences}${FAVOURITES_KEY}`, JSON.stringify(withFavourite ? [previousAppFavourite] : [])],
-    ],
-  );
+  await leavePreviousAppProfile(page, withFavourite ? 1 : 0);
   await page.route(`${WEB_SERVICE_DEFAULTS.baseUrl}/**`, (route) =>
     route.continue({ url: route.request().url().replace(WEB_SERVICE_DEFAULTS.baseUrl, service.baseUrl) }),
   );

@@ -5,10 +5,8 @@
  * units, a new profile).
  */
 import { expect, type Page, test } from "@playwright/test";
-import { appConfig } from "../src/config";
-import { FAVOURITES_KEY, PROFILES_KEY } from "../src/data_migration/MigrationDatabase";
 import { confirmDisclaimer, firstStartToOverview, snap } from "./support/firstStart";
-import { choose } from "./support/profiles";
+import { choose, leavePreviousAppProfile, previousAppFavouriteId } from "./support/profiles";
 
 declare global {
   interface Window {
@@ -77,26 +75,6 @@ test("a new profile that cannot be stored says so, and the wizard keeps it as en
   await snap(page, info, "profile-not-saved");
 });
 
-const PROFILE_ID = "5b0c3c55-6a9e-4f0e-9d52-0e2e2e2e2e32";
-const previousAppProfile = {
-  profileId: PROFILE_ID,
-  workingBreadth: 24,
-  scheibe: { scheibenSchluessel: 22, scheibenName: "S 6" },
-  hasKestrim: false,
-  electronicControl: false,
-  streuer: { Baureihe: 20, schluessel: 8, name: "TW 2200 E" },
-};
-const favouriteId = (n: number) => `0f3c1b2a-7d4e-4f5a-9b6c-8d7e6f5a4b4${n}`;
-const previousAppFavourite = (n: number) => ({
-  favouriteId: favouriteId(n),
-  sortingIndex: n,
-  produkt: { schluessel: 101, name: "CAN 27" },
-  profile: previousAppProfile,
-  normalSpaetBasis: 1,
-  duengerGruppe: "A",
-  splitScheibenSchluessel: 0,
-});
-
 /** The favourites in the list's order, by the ids on their move handles. */
 const order = (page: Page) =>
   page
@@ -111,32 +89,23 @@ async function asList(page: Page): Promise<void> {
 
 test("a reorder shows once it is stored, so a reload right after keeps it", async ({ page }) => {
   test.setTimeout(120_000);
-  const preferences = `${appConfig.packageName}_preferences.`;
-  await page.addInitScript(
-    (values) => {
-      for (const [key, value] of values) localStorage.setItem(key, value);
-    },
-    [
-      [`${preferences}${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
-      [`${preferences}${FAVOURITES_KEY}`, JSON.stringify([0, 1, 2].map(previousAppFavourite))],
-    ],
-  );
+  await leavePreviousAppProfile(page, 3);
   await page.goto("/");
   await confirmDisclaimer(page);
   await page.getByRole("button", { name: "Skip" }).tap();
   await expect(page.getByTestId("overview-loaded")).toBeVisible();
   await onAppDb(page, slow("favorites_table", "UPDATE"), "/favoriten_detail");
   await asList(page);
-  await expect.poll(() => order(page)).toEqual([0, 1, 2].map(favouriteId));
+  await expect.poll(() => order(page)).toEqual([0, 1, 2].map(previousAppFavouriteId));
 
   await page
     .getByRole("button", { name: /^Move: / })
     .nth(2)
     .focus();
   await page.keyboard.press("ArrowUp");
-  await expect.poll(() => order(page), { timeout: 20_000 }).toEqual([0, 2, 1].map(favouriteId));
+  await expect.poll(() => order(page), { timeout: 20_000 }).toEqual([0, 2, 1].map(previousAppFavouriteId));
   await page.reload();
   // the reload comes back on the list, the view its address names
   await expect(page.getByTestId("favorite-list")).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => order(page)).toEqual([0, 2, 1].map(favouriteId));
+  await expect.poll(() => order(page)).toEqual([0, 2, 1].map(previousAppFavouriteId));
 });

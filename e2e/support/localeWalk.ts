@@ -299,15 +299,24 @@ export async function walkApp(
     }
   };
 
+  const barHidden = async () =>
+    (await page.getByTestId("bottom-bar").getAttribute("aria-hidden", { timeout: 10_000 })) === "true";
   const openTab = async (index: number) => {
+    // the bar hides while a page slides in or out: read it once the page has settled
+    await settle();
     // pushed pages hide the bar: go back down to a branch root first
-    for (
-      let pops = 0;
-      pops < 8 && (await page.getByTestId("bottom-bar").getAttribute("aria-hidden")) === "true";
-      pops += 1
-    ) {
+    for (let pops = 0; pops < 8 && (await barHidden()); pops += 1) {
       if ((await page.getByRole("dialog").count()) > 0) await closeDialogs();
-      else await page.goBack({ waitUntil: "commit", timeout: 5_000 }).catch(() => null);
+      else {
+        const app = new URL(page.url()).origin;
+        await page.goBack({ waitUntil: "commit", timeout: 5_000 }).catch(() => null);
+        // a back past the app's first entry leaves the app: come back to it and stop going back
+        if (new URL(page.url()).origin !== app) {
+          await page.goForward({ waitUntil: "load", timeout: 10_000 });
+          await settle();
+          break;
+        }
+      }
       await page.waitForTimeout(250);
     }
     await tabs.nth(index).tap();

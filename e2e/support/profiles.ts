@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { appConfig } from "../../src/config";
-import { PROFILES_KEY } from "../../src/data_migration/MigrationDatabase";
+import { FAVOURITES_KEY, PROFILES_KEY } from "../../src/data_migration/MigrationDatabase";
 
 /** A profile as the previous app stored it: a TW 2200 E with S 6 discs at 24 m. */
 export const previousAppProfile = {
@@ -12,11 +12,37 @@ export const previousAppProfile = {
   streuer: { Baureihe: 20, schluessel: 8, name: "TW 2200 E" },
 };
 
-/** Leaves the previous app's profile where start-up imports it once into the app database. */
-export async function leavePreviousAppProfile(page: Page): Promise<void> {
+/** The id of the previous app's favourite number `n` (of CAN 27 on that profile). */
+export const previousAppFavouriteId = (n: number) => `0f3c1b2a-7d4e-4f5a-9b6c-8d7e6f5a4b4${n}`;
+
+/** A favourite as the previous app stored it: CAN 27, normal spreading, on the previous app's profile. */
+export const previousAppFavourite = (n: number) => ({
+  favouriteId: previousAppFavouriteId(n),
+  sortingIndex: n,
+  produkt: { schluessel: 101, name: "CAN 27" },
+  profile: previousAppProfile,
+  normalSpaetBasis: 1,
+  duengerGruppe: "A",
+  splitScheibenSchluessel: 0,
+});
+
+/**
+ * Leaves the previous app's profile, and as many of its favourites as asked, where start-up imports
+ * them once into the app database.
+ */
+export async function leavePreviousAppProfile(page: Page, favourites = 0): Promise<void> {
+  const preferences = `${appConfig.packageName}_preferences.`;
   await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key as string, value as string),
-    [`${appConfig.packageName}_preferences.${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
+    (values) => {
+      for (const [key, value] of values) localStorage.setItem(key, value);
+    },
+    [
+      [`${preferences}${PROFILES_KEY}`, JSON.stringify([previousAppProfile])],
+      [
+        `${preferences}${FAVOURITES_KEY}`,
+        JSON.stringify(Array.from({ length: favourites }, (_, n) => previousAppFavourite(n))),
+      ],
+    ],
   );
 }
 
