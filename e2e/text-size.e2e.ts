@@ -128,10 +128,12 @@ for (const [device, catalogue] of [
     test("every page and dialog a tap reaches shows its texts whole", async ({ page }, info) => {
       // the walk taps its way through every page, some 150 taps: minutes, more on a loaded machine
       test.setTimeout(480_000);
+      await setTextScale(page, 2);
       await keepToThisMachine(page);
       await leavePreviousAppProfile(page);
-      await setTextScale(page, 2);
-      await page.goto("/");
+      // with every request passing the route check, the page's load event has at times never come on a
+      // loaded machine: the walk waits for the app's own first dialog instead
+      await page.goto("/", { waitUntil: "commit" });
       const disclaimer = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
       await expect(disclaimer).toBeVisible({ timeout: 20_000 });
       await disclaimer.getByRole("button", { name: text(catalogue, "dialogOk"), exact: true }).tap();
