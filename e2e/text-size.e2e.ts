@@ -47,8 +47,11 @@ async function expectWholeAtLargeText(
   name: string,
   exempt: (finding: Overflow) => boolean = () => false,
 ): Promise<void> {
-  // measure the settled page: fonts in, entry animations done
-  await page.evaluate(() => document.fonts.ready);
+  // measure the settled page: fonts in, entry animations done; a font whose request has stalled (it
+  // has, at times, on a loaded machine) is not waited for: the page shows its fallback meanwhile
+  await page.evaluate(() =>
+    Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, 5_000))]),
+  );
   await page.waitForTimeout(350);
   // the same rule as the language walk: no text cut in width or height
   const cut = (await overflowingControls(page)).filter((finding) => !exempt(finding));
@@ -131,8 +134,8 @@ for (const [device, catalogue] of [
       await setTextScale(page, 2);
       await keepToThisMachine(page);
       await leavePreviousAppProfile(page);
-      // with every request passing the route check, the page's load event has at times never come on a
-      // loaded machine: the walk waits for the app's own first dialog instead
+      // the page's load event has at times never come on a loaded machine (a request that stalled):
+      // the walk waits for the app's own first dialog instead
       await page.goto("/", { waitUntil: "commit" });
       const disclaimer = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
       await expect(disclaimer).toBeVisible({ timeout: 20_000 });
