@@ -5,7 +5,13 @@ import type { MessageLookup } from "../src/l10n/intl/messageLookup";
 import { messages as en } from "../src/l10n/messages_en";
 import { messages as hu } from "../src/l10n/messages_hu";
 import { confirmDisclaimer, onboarding, snap } from "./support/firstStart";
-import { keepToThisMachine, overflowingControls, WALKED_PAGES, walkApp } from "./support/localeWalk";
+import {
+  keepToThisMachine,
+  type Overflow,
+  overflowingControls,
+  WALKED_PAGES,
+  walkApp,
+} from "./support/localeWalk";
 import { leavePreviousAppProfile } from "./support/profiles";
 
 // the phone the app is made for, held upright
@@ -36,14 +42,20 @@ async function clippedTitles(page: Page): Promise<string[]> {
   });
 }
 
-async function expectWholeAtLargeText(page: Page, name: string): Promise<void> {
-  // measure the settled page: fonts in, entry animations done
-  await page.evaluate(() => document.fonts.ready);
+async function expectWholeAtLargeText(
+  page: Page,
+  name: string,
+  exempt: (finding: Overflow) => boolean = () => false,
+): Promise<void> {
+  // measure the settled page: fonts in, entry animations done; a font whose request has stalled (it
+  // has, at times, on a loaded machine) is not waited for: the page shows its fallback meanwhile
+  await page.evaluate(() =>
+    Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, 5_000))]),
+  );
   await page.waitForTimeout(350);
-  // controls too narrow for their text; texts cut in height at this size are not yet all mended
-  expect
-    .soft(await overflowingControls(page, { onlyControlWidths: true }), `overflowing controls on ${name}`)
-    .toEqual([]);
+  // the same rule as the language walk: no text cut in width or height
+  const cut = (await overflowingControls(page)).filter((finding) => !exempt(finding));
+  expect.soft(cut, `overflowing controls on ${name}`).toEqual([]);
   expect.soft(await clippedTitles(page), `clipped titles on ${name}`).toEqual([]);
   const wider = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expect.soft(wider, `page wider than the phone on ${name}`).toBeLessThanOrEqual(0);
@@ -86,7 +98,12 @@ test("at twice the text size every section of the component catalogue fits its b
   await setTextScale(page, 2);
   await page.goto("/harness/catalogue.html");
   await expect(page.getByRole("heading", { name: "Component catalogue" })).toBeVisible();
-  await expectWholeAtLargeText(page, "catalogue");
+  // the measuring tape is a ruler in true size: its scale runs on past the screen's edge by design
+  await expectWholeAtLargeText(
+    page,
+    "catalogue",
+    (finding) => finding.direction === "width" && /^div\[role=img\]\._tape_/.test(finding.control),
+  );
   // one picture per section, in screen-high parts; a full-page picture would lay the page out
   // again at the default text size
   for (const section of await page.locator("section[data-section]").all()) {
@@ -114,10 +131,12 @@ for (const [device, catalogue] of [
     test("every page and dialog a tap reaches shows its texts whole", async ({ page }, info) => {
       // the walk taps its way through every page, some 150 taps: minutes, more on a loaded machine
       test.setTimeout(480_000);
+      await setTextScale(page, 2);
       await keepToThisMachine(page);
       await leavePreviousAppProfile(page);
-      await setTextScale(page, 2);
-      await page.goto("/");
+      // the page's load event has at times never come on a loaded machine (a request that stalled):
+      // the walk waits for the app's own first dialog instead
+      await page.goto("/", { waitUntil: "commit" });
       const disclaimer = page.getByRole("dialog", { name: text(catalogue, "disclaimer") });
       await expect(disclaimer).toBeVisible({ timeout: 20_000 });
       await disclaimer.getByRole("button", { name: text(catalogue, "dialogOk"), exact: true }).tap();

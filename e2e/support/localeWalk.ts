@@ -22,13 +22,9 @@ export interface Overflow {
  * The texts on screen that do not show whole, in either direction: a control (button, tab, chip,
  * link, list row) whose text reaches out of its box, and any box that hides its overflow (hidden
  * overflow, an ellipsis, a line clamp) while part of its text lies outside it. A box that scrolls
- * does not cut its text. With `onlyControlWidths`, only texts too wide for a control (or a box inside one) count (the
- * rule the large-text checks still hold to, until every page grows with its text in both directions).
+ * does not cut its text.
  */
-export async function overflowingControls(
-  page: Page,
-  { onlyControlWidths = false }: { readonly onlyControlWidths?: boolean } = {},
-): Promise<Overflow[]> {
+export async function overflowingControls(page: Page): Promise<Overflow[]> {
   const found = await page.evaluate(() => {
     const controls =
       "button, [role=button], [role=tab], [role=link], [role=switch], [role=radio], [role=option], a, li, [role=listitem]";
@@ -119,19 +115,12 @@ export async function overflowingControls(
       }
     }
     // one finding per cut text: the innermost box that cuts it
-    return found
-      .map((finding, index) => ({
-        ...finding,
-        isControl: (cutBoxes[index]?.closest(controls) ?? null) !== null,
-      }))
-      .filter((_, index) => {
-        const el = cutBoxes[index];
-        return !cutBoxes.some((other) => other !== el && el?.contains(other));
-      });
+    return found.filter((_, index) => {
+      const el = cutBoxes[index];
+      return !cutBoxes.some((other) => other !== el && el?.contains(other));
+    });
   });
-  return found
-    .filter((finding) => !onlyControlWidths || (finding.isControl && finding.direction === "width"))
-    .map(({ isControl: _, ...finding }) => finding);
+  return found;
 }
 
 /**
