@@ -1,17 +1,7 @@
-import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver";
+import { shippedChart } from "./support/app.ts";
 import { firstStartToOverview } from "./support/firstStart";
-
-const shippedChart = join(
-  import.meta.dirname,
-  "..",
-  "public",
-  "packages",
-  "repositories",
-  "assets",
-  "streutabelle_default.sqlite",
-);
 
 async function spreaderNamesInShippedChart(): Promise<string[]> {
   const connection = await new NodeSqliteDriver().open(shippedChart, { readOnly: true });

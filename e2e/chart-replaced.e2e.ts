@@ -14,7 +14,7 @@ import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streut
 import { ChartService } from "../tools/chart_service/ChartService";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
-import { assumeOnline } from "./support/app";
+import { assumeOnline, shippedChart } from "./support/app.ts";
 import { snap } from "./support/firstStart";
 import { leavePreviousAppProfile } from "./support/profiles";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
@@ -23,16 +23,6 @@ import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
 test.use({ locale: "en-GB" });
 // the terminal ports are shared with the other files that use the simulator
 test.describe.configure({ mode: "serial" });
-
-const shippedChart = join(
-  import.meta.dirname,
-  "..",
-  "public",
-  "packages",
-  "repositories",
-  "assets",
-  "streutabelle_default.sqlite",
-);
 
 /** The shipped chart with `statements` run on it. */
 async function chartVariant(statements: readonly string[]): Promise<Uint8Array> {

@@ -1,4 +1,3 @@
-import { join } from "node:path";
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 import type { StreuprofilRow } from "../src/db/tables/streuprofil/StreuprofilTable.ts";
 import { NodeSqliteDriver } from "../src/platform/sqlite/node/NodeSqliteDriver.ts";
@@ -9,6 +8,7 @@ import { referenceOeffnung } from "../src/repositories/testing/referenceDosing.t
 import type { Streugut } from "../src/streutabelle_db/models/Streugut.ts";
 import { decodePacket } from "../tools/terminal_sim/decodePacket.ts";
 import { type SettingsMode, TerminalSimulator } from "../tools/terminal_sim/TerminalSimulator.ts";
+import { shippedChart } from "./support/app.ts";
 import { holdTerminalPorts } from "./support/terminalPorts.ts";
 import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
 
@@ -18,15 +18,6 @@ import { terminalPorts as terminal } from "./support/terminalSimulator.ts";
  * flow rate checked against a reckoning of their own from the chart's raw tables, the calculator
  * opened and left again, and the settings sent, refused and broken off.
  */
-const shippedChart = join(
-  import.meta.dirname,
-  "..",
-  "public",
-  "packages",
-  "repositories",
-  "assets",
-  "streutabelle_default.sqlite",
-);
 const ERGEBNIS = "/streutabelle/ergebnisScreen";
 
 declare global {

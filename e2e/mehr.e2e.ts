@@ -7,21 +7,12 @@ import { buildBrokenChart } from "../tools/chart_sample/build";
 import { ChartService } from "../tools/chart_service/ChartService";
 import { buildOutputOrigins } from "../tools/vite/buildOutputPackages";
 import { nativeParts } from "../tools/vite/nativeLicences";
-import { assumeOnline, openApp, shownBranch, snap, tab, topPage } from "./support/app.ts";
+import { assumeOnline, openApp, shippedChart, shownBranch, snap, tab, topPage } from "./support/app.ts";
 
 // the version dates are shown in local time
 test.use({ timezoneId: "Europe/Berlin" });
 
 const root = join(import.meta.dirname, "..");
-const shippedChart = join(
-  root,
-  "public",
-  "packages",
-  "repositories",
-  "assets",
-  "streutabelle_default.sqlite",
-);
-
 /** Records what the app hands to the links port instead of leaving the page. */
 async function recordLinks(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

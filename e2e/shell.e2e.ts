@@ -1,21 +1,10 @@
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { PLACEHOLDER_ACCESS_TOKEN, WEB_SERVICE_DEFAULTS } from "../src/config";
 import { SHIPPED_STREUTABELLE_VERSION } from "../src/repositories/modules/streutabelle_db_sync/StreutabelleDbSyncUseCase";
 import { ChartService } from "../tools/chart_service/ChartService";
-import { assumeOnline } from "./support/app";
+import { assumeOnline, shippedChart } from "./support/app.ts";
 import { firstStartToOverview, onboarding, snap } from "./support/firstStart";
-
-const shippedChart = join(
-  import.meta.dirname,
-  "..",
-  "public",
-  "packages",
-  "repositories",
-  "assets",
-  "streutabelle_default.sqlite",
-);
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Main", includeHidden: true });
 const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, includeHidden: true });

@@ -1,7 +1,20 @@
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { firstStartToOverview } from "./firstStart.ts";
 
 export { snap } from "./firstStart.ts";
+
+/** The chart the app ships, as the sample-chart builder writes it. */
+export const shippedChart = join(
+  import.meta.dirname,
+  "..",
+  "..",
+  "public",
+  "packages",
+  "repositories",
+  "assets",
+  "streutabelle_default.sqlite",
+);
 
 export const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Main", includeHidden: true });
 export const tab = (page: Page, name: string) =>
